@@ -1,0 +1,58 @@
+import { Hono } from 'hono';
+import { createContext, type PortalContext, type PortalOptions } from './core/context';
+import { BadRequest, fail } from './core/envelope';
+import { registerAccountRoutes } from './routes/account';
+import { registerAdmissionRoutes } from './routes/admission';
+import { registerFavouritesRoutes } from './routes/favourites';
+import { registerHomeRoutes } from './routes/home';
+import { registerInternationalRoutes } from './routes/international';
+import { registerMajorsRoutes } from './routes/majors';
+import { registerNewsRoutes } from './routes/news';
+
+export interface Portal {
+  app: Hono;
+  ctx: PortalContext;
+  /** In-process transport: the app's requests answered without sockets. */
+  fetch: (input: string, init?: RequestInit) => Promise<Response>;
+}
+
+/** Every outside service the app talks to, on one origin. */
+export function createPortal(options: PortalOptions): Portal {
+  const ctx = createContext(options);
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    await next();
+    // The web build may be served from another origin during development.
+    c.header('Access-Control-Allow-Origin', '*');
+  });
+  app.options('*', (c) => {
+    c.header('Access-Control-Allow-Origin', '*');
+    c.header('Access-Control-Allow-Headers', 'Content-Type, Accept, KV_REQID');
+    c.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    return c.body(null, 204);
+  });
+
+  registerAccountRoutes(app, ctx);
+  registerAdmissionRoutes(app, ctx);
+  registerMajorsRoutes(app, ctx);
+  registerFavouritesRoutes(app, ctx);
+  registerInternationalRoutes(app, ctx);
+  registerNewsRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+
+  app.all('/api/*', (c) => c.json(fail('接口不存在', 404)));
+
+  // A malformed request answers a non-zero code, never a stack.
+  app.onError((err, c) => {
+    if (err instanceof BadRequest) return c.json(fail(err.message, 400));
+    console.error('portal error', err instanceof Error ? err.message : err);
+    return c.json(fail('服务器繁忙，请稍后重试', 500));
+  });
+
+  const fetch = (input: string, init?: RequestInit): Promise<Response> => {
+    const url = input.startsWith('http') ? input : `http://portal.test${input}`;
+    return Promise.resolve(app.fetch(new Request(url, init)));
+  };
+  return { app, ctx, fetch };
+}

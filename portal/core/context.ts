@@ -1,0 +1,59 @@
+import { type TokenRecord, TokenRegistry } from './auth';
+import { PortalState } from './state';
+
+export type FavouriteKind = 'college' | 'major' | 'ischool';
+
+/** Rows a favourite list or a search shows, looked up by id in the catalogues of each feature. */
+export type FavouriteLookup = (id: string) => Record<string, unknown> | undefined;
+
+export interface PortalOptions {
+  dataDir?: string;
+  /** The OAuth client id the app signs with (the demo profile's `zelto.appKey`). */
+  clientId: string;
+  /** The OAuth client secret the app's refresh request carries. */
+  clientSecret: string;
+  now?: () => number;
+}
+
+export interface PortalContext {
+  state: PortalState;
+  auth: TokenRegistry;
+  now: () => number;
+  clientId: string;
+  clientSecret: string;
+  /** Filled by the feature modules at start: how to show a favourite of each kind. */
+  favouriteRows: Map<FavouriteKind, FavouriteLookup>;
+  /** Ids a user has favoured, per kind (shared by the lists that carry `iscollect`). */
+  favourites(uid: string, kind: FavouriteKind): string[];
+  isFavourite(uid: string | undefined, kind: FavouriteKind, id: unknown): boolean;
+  setFavourite(uid: string, kind: FavouriteKind, id: string, on: boolean): void;
+}
+
+export function createContext(options: PortalOptions): PortalContext {
+  const now = options.now ?? (() => Date.now());
+  const state = new PortalState(options.dataDir);
+  const tokens = state.bucket<TokenRecord[]>('tokens', () => []);
+  const auth = new TokenRegistry(options.clientId, now, tokens, () => state.changed('tokens'));
+  const favs = state.bucket<Record<string, Record<FavouriteKind, string[]>>>('favourites', () => ({}));
+  const mine = (uid: string): Record<FavouriteKind, string[]> => {
+    favs[uid] ??= { college: [], major: [], ischool: [] };
+    return favs[uid];
+  };
+  return {
+    state,
+    auth,
+    now,
+    clientId: options.clientId,
+    clientSecret: options.clientSecret,
+    favouriteRows: new Map(),
+    favourites: (uid, kind) => mine(uid)[kind],
+    isFavourite: (uid, kind, id) => !!uid && mine(uid)[kind].includes(String(id)),
+    setFavourite(uid, kind, id, on) {
+      const list = mine(uid)[kind];
+      const at = list.indexOf(id);
+      if (on && at < 0) list.unshift(id);
+      if (!on && at >= 0) list.splice(at, 1);
+      state.changed('favourites');
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { createPortal } from './app';
+import { demoCredentials } from './settings';
+
+function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const started = performance.now();
+const port = Number(process.env.PORT ?? 8080);
+const dataDir = argValue('--data-dir');
+const dist = resolve(argValue('--dist') ?? 'dist');
+const portal = createPortal({ ...demoCredentials(), dataDir: dataDir ? resolve(dataDir) : undefined });
+
+const server = new Hono();
+server.route('/', portal.app);
+
+// Hashed assets never change; index.html always revalidates.
+server.use('/assets/*', async (c, next) => {
+  await next();
+  c.header('Cache-Control', 'public, max-age=31536000, immutable');
+});
+server.use('/*', serveStatic({ root: dist, precompressed: true }));
+const indexFile = join(dist, 'index.html');
+server.get('*', serveStatic({ path: indexFile, precompressed: true }));
+
+if (!existsSync(indexFile)) console.warn(`no web build at ${dist}: run "npm run build"`);
+
+serve({ fetch: server.fetch, port }, () => {
+  console.log(`demo portal on http://localhost:${port} (${Math.round(performance.now() - started)} ms)`);
+});
+
+const stop = () => {
+  portal.ctx.state.flush();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,5 @@
+import type { SliceContext } from '../core/store/sliceContext';
+
+export function admissionSlices(_ctx: SliceContext) {
+  return {};
+}

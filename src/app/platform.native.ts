@@ -1,0 +1,16 @@
+import { systemClock } from '../platform/clock';
+import { createConnectivity } from '../platform/connectivity.native';
+import { createSecureStorage } from '../platform/secureStorage.native';
+import { createKeyValueStorage } from '../platform/storage.native';
+import type { PlatformServices } from './services';
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    fetch: (input, init) => globalThis.fetch(input, init),
+    storage: createKeyValueStorage(),
+    secureStorage: createSecureStorage(),
+    connectivity: createConnectivity(),
+    clock: systemClock,
+    log: (...parts) => console.log(...parts),
+  };
+}

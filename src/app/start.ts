@@ -1,0 +1,13 @@
+import type { Settings } from '../core/settings';
+import { createAppStore } from '../core/store/appStore';
+import { createServices, type PlatformServices } from './services';
+
+/** Start-up: services once, then the store with every slice at its initial value. */
+export function startApp(settings: Settings, platform: PlatformServices) {
+  const services = createServices(settings, platform);
+  const devLog = __DEV__ ? (line: string) => platform.log(line) : undefined;
+  const store = createAppStore(services, { devLog });
+  return { services, store };
+}
+
+export const APP_NAME = 'com.kovo.kovoedu.index';

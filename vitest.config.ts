@@ -1,0 +1,25 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __DEV__: 'true' },
+  resolve: {
+    extensions,
+    mainFields: ['module', 'browser', 'main'],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  test: {
+    globals: true,
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'portal/**/*.test.ts', 'bench/**/*.test.ts', 'config/**/*.test.ts'],
+    setupFiles: ['./tests/setup.ts'],
+    server: {
+      deps: {
+        inline: [/react-native/, /@react-navigation/, /@react-native/],
+      },
+    },
+  },
+});
