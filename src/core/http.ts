@@ -154,3 +154,14 @@ export function envelopeMsg(value: unknown): string {
   const msg = value.result.status.msg;
   return typeof msg === 'string' ? msg : '';
 }
+
+/**
+ * A success handler that runs `onData` with `result.data` when the envelope passes and `onFail`
+ * (if any) when it does not. Failures of the request itself go to the separate failure handler.
+ */
+export function onEnvelope(onData: (data: unknown, answer: ResponseEnvelope) => void, onFail?: () => void) {
+  return (value: unknown): void => {
+    if (isEnvelopeOk(value)) onData(value.result.data, value);
+    else onFail?.();
+  };
+}

@@ -1,6 +1,7 @@
 import type { Services } from '../services';
+import type { Action } from './action';
 import { type AppCatalogue, createCatalogue, SLICE_ORDER, type SliceKey } from './catalogue';
-import { createStore, type Store } from './store';
+import { createStore, maskSecrets, type Store } from './store';
 
 export type AppStore = Store<AppCatalogue>;
 
@@ -14,6 +15,14 @@ export function createAppStore(
   });
   return createStore(catalogue, SLICE_ORDER as readonly string[] as readonly SliceKey[], {
     services,
-    log: options.devLog,
+    observe: combine(options),
   });
+}
+
+function combine({ devLog, observe }: AppStoreOptions): ((action: Action) => void) | undefined {
+  if (!devLog) return observe;
+  return (action) => {
+    devLog(`action ${JSON.stringify(maskSecrets(action))}`);
+    observe?.(action);
+  };
 }

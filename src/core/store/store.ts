@@ -22,8 +22,8 @@ export interface Store<C extends Catalogue> {
 
 export interface StoreOptions {
   services: Services;
-  /** Development builds only: receives each plain action with its secrets masked. */
-  log?: (line: string) => void;
+  /** Sees every plain action on its way to the slices (the development log, tests). */
+  observe?: (action: Action) => void;
 }
 
 const SECRET_NAME = /token|sign|secret|password/i;
@@ -119,10 +119,10 @@ export function createStore<C extends Catalogue>(
     for (const l of allListeners) l();
   };
 
-  const log = options.log;
-  const passThrough = log
+  const observe = options.observe;
+  const passThrough = observe
     ? (action: Action): void => {
-        log(`action ${JSON.stringify(maskSecrets(action))}`);
+        observe(action);
         apply(action);
       }
     : apply;
