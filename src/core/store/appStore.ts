@@ -5,10 +5,14 @@ import { createStore, maskSecrets, type Store } from './store';
 
 export type AppStore = Store<AppCatalogue>;
 
-export function createAppStore(
-  services: Services,
-  options: { devLog?: (line: string) => void } = {},
-): AppStore {
+export interface AppStoreOptions {
+  /** Development builds: a log line per action, every token, signature and secret masked. */
+  devLog?: (line: string) => void;
+  /** Tests: every plain action as dispatched. */
+  observe?: (action: Action) => void;
+}
+
+export function createAppStore(services: Services, options: AppStoreOptions = {}): AppStore {
   const catalogue = createCatalogue({
     years: services.years,
     defaultAvatar: services.settings.images.defaultAvatar,
