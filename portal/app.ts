@@ -3,11 +3,13 @@ import { createContext, type PortalContext, type PortalOptions } from './core/co
 import { BadRequest, fail } from './core/envelope';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdmissionRoutes } from './routes/admission';
+import { registerDevRoutes } from './routes/dev';
 import { registerFavouritesRoutes } from './routes/favourites';
 import { registerHomeRoutes } from './routes/home';
 import { registerInternationalRoutes } from './routes/international';
 import { registerMajorsRoutes } from './routes/majors';
 import { registerNewsRoutes } from './routes/news';
+import { registerTablesRoutes } from './routes/tables';
 
 export interface Portal {
   app: Hono;
@@ -35,11 +37,13 @@ export function createPortal(options: PortalOptions): Portal {
 
   registerAccountRoutes(app, ctx);
   registerAdmissionRoutes(app, ctx);
+  registerTablesRoutes(app, ctx);
   registerMajorsRoutes(app, ctx);
   registerFavouritesRoutes(app, ctx);
   registerInternationalRoutes(app, ctx);
   registerNewsRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
+  registerDevRoutes(app, ctx);
 
   app.all('/api/*', (c) => c.json(fail('接口不存在', 404)));
 

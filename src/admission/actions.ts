@@ -1,1 +1,4 @@
-export type AdmissionAction = never;
+import type { TablesAction } from './tables/actions';
+
+// The batch lines, score-to-rank table, rankings and volunteer entry live in ./tables.
+export type AdmissionAction = TablesAction;

@@ -1,5 +1,8 @@
 import type { SliceContext } from '../core/store/sliceContext';
+import { tablesSlices } from './tables/slices';
 
-export function admissionSlices(_ctx: SliceContext) {
-  return {};
+export function admissionSlices(ctx: SliceContext) {
+  return {
+    ...tablesSlices(ctx),
+  };
 }

@@ -1,0 +1,5 @@
+import type { SliceContext } from '../../core/store/sliceContext';
+
+export function tablesSlices(_ctx: SliceContext) {
+  return {};
+}
