@@ -1,25 +1,7 @@
+// Interface files hold types only: a `.web.ts` beside them shadows their runtime exports on the web.
 /** Persistent key-value storage of texts. Every call may fail; callers decide what a failure means. */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-/** A storage held in memory: tests, and the fallback where no persistent storage exists. */
-export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
-  readonly data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    async getItem(key) {
-      return data.has(key) ? (data.get(key) as string) : null;
-    },
-    async setItem(key, value) {
-      data.set(key, value);
-    },
-    async removeItem(key) {
-      data.delete(key);
-    },
-  };
 }

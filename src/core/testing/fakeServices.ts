@@ -1,6 +1,6 @@
 import demoProfile from '../../../config/demo.json';
 import { createServices } from '../../app/services';
-import { memoryStorage } from '../../platform/storage';
+import { memoryStorage } from '../../platform/memoryStorage';
 import type { FetchLike } from '../http';
 import type { Services } from '../services';
 import { type ProfileFile, resolveSettings } from '../settings';
