@@ -1,6 +1,9 @@
+import { runSizeBench } from './size.bench';
 import { runStoreBench } from './store.bench';
 
 if (process.env.NODE_ENV !== 'production') {
   console.warn('benchmarks run in production mode: use "npm run bench"');
 }
-runStoreBench();
+const only = process.argv[2];
+if (!only || only === 'store') runStoreBench();
+if (!only || only === 'size') await runSizeBench();

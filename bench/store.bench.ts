@@ -1,5 +1,11 @@
 // Our store against Redux 5 combineReducers with a thunk middleware holding the same slice rules.
-import { applyMiddleware, combineReducers, legacy_createStore, type Reducer, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 import type { Action } from '../src/core/store/action';
 import { createAppStore } from '../src/core/store/appStore';
@@ -33,7 +39,10 @@ export function runStoreBench(): void {
   const { services } = fakeServices();
   const ours = createAppStore(services);
   ours.subscribeAll(() => {});
-  const catalogue = createCatalogue({ years: services.years, defaultAvatar: services.settings.images.defaultAvatar });
+  const catalogue = createCatalogue({
+    years: services.years,
+    defaultAvatar: services.settings.images.defaultAvatar,
+  });
   const redux = reduxStore(catalogue);
 
   const toasts: Action[] = [
@@ -105,7 +114,8 @@ export function runStoreBench(): void {
     ratio(
       () =>
         timeIt(() => {
-          for (let p = 0; p < 100; p++) ours.dispatch({ type: 'GET_SCHOOL_LIST', data: pages[p] } as unknown as Action);
+          for (let p = 0; p < 100; p++)
+            ours.dispatch({ type: 'GET_SCHOOL_LIST', data: pages[p] } as unknown as Action);
         }, K),
       () =>
         timeIt(() => {
