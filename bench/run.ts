@@ -1,3 +1,5 @@
+import { runPageBench } from './lighthouse.bench';
+import { runPortalBench } from './portal.bench';
 import { runSizeBench } from './size.bench';
 import { runStoreBench } from './store.bench';
 
@@ -6,4 +8,9 @@ if (process.env.NODE_ENV !== 'production') {
 }
 const only = process.argv[2];
 if (!only || only === 'store') runStoreBench();
+if (!only || only === 'portal' || only === 'size' || only === 'page') {
+  // These need the web build.
+}
 if (!only || only === 'size') await runSizeBench();
+if (!only || only === 'portal') await runPortalBench();
+if (!only || only === 'page') await runPageBench();

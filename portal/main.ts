@@ -18,6 +18,22 @@ const dist = resolve(argValue('--dist') ?? 'dist');
 const portal = createPortal({ ...demoCredentials(), dataDir: dataDir ? resolve(dataDir) : undefined });
 
 const server = new Hono();
+// Benchmarks add a fixed latency to every service answer (the web app's own files stay fast).
+const delayMs = Number(argValue('--delay') ?? 0);
+if (delayMs > 0) {
+  server.use('*', async (c, next) => {
+    const p = c.req.path;
+    if (
+      p.startsWith('/api/') ||
+      p.startsWith('/oauth2/') ||
+      p.startsWith('/mobile/') ||
+      p.startsWith('/count/')
+    ) {
+      await new Promise((r) => setTimeout(r, delayMs));
+    }
+    await next();
+  });
+}
 server.route('/', portal.app);
 
 // Hashed assets never change; index.html always revalidates.

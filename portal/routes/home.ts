@@ -1,4 +1,128 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { PortalContext } from '../core/context';
+import { jsonBody, replyOk, textParam } from '../core/envelope';
+import { hashSeed } from '../core/rng';
+import {
+  ACTIVITIES,
+  activityArticle,
+  focusArticles,
+  HEADLINE_COUNT,
+  PROMOTIONS,
+  promotionOf,
+} from '../data/homeItems';
+import { absolute, newsArticles, newsRow } from '../data/newsArticles';
+import { commentBoard } from '../data/newsComments';
+import { svgPicture } from '../data/newsImages';
+import { missingPage, simplePage } from '../data/newsPages';
 
-export function registerHomeRoutes(_app: Hono, _ctx: PortalContext): void {}
+function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+function svgReply(c: Context, svg: string | undefined) {
+  if (!svg) return c.text('not found', 404);
+  return c.body(svg, 200, {
+    'Content-Type': 'image/svg+xml; charset=utf-8',
+    'Cache-Control': 'public, max-age=86400',
+  });
+}
+
+function picture(name: string): string | undefined {
+  let m = /^focus-(\d)\.svg$/.exec(name);
+  const focus = focusArticles();
+  if (m && Number(m[1]) < focus.length) {
+    return svgPicture({ width: 710, height: 340, label: focus[Number(m[1])].topic, seed: name });
+  }
+  m = /^activity-(\d)\.svg$/.exec(name);
+  if (m && Number(m[1]) < ACTIVITIES.length) {
+    return svgPicture({
+      width: 330,
+      height: 220,
+      label: ACTIVITIES[Number(m[1])].title.split(' ')[0],
+      seed: name,
+    });
+  }
+  m = /^promo-(\d)\.svg$/.exec(name);
+  if (m && Number(m[1]) < PROMOTIONS.length) {
+    return svgPicture({ width: 640, height: 180, label: PROMOTIONS[Number(m[1])].title, seed: name });
+  }
+  return undefined;
+}
+
+export function registerHomeRoutes(app: Hono, ctx: PortalContext): void {
+  const board = commentBoard(ctx);
+
+  app.get('/api/appischool/get_focus', (c) => {
+    const origin = originOf(c);
+    return replyOk(
+      c,
+      focusArticles().map((a, i) => ({
+        id: a.id,
+        title: a.title,
+        pic: `${origin}/img/home/focus-${i}.svg`,
+        url: `${origin}/newsdetail?id=${a.id}`,
+      })),
+    );
+  });
+
+  app.get('/api/appischool/get_toutiao', (c) => {
+    const origin = originOf(c);
+    return replyOk(
+      c,
+      newsArticles()
+        .slice(0, HEADLINE_COUNT)
+        .map((a) => newsRow(a, origin, board.total(a))),
+    );
+  });
+
+  app.get('/api/appischool/get_jchd', (c) => {
+    const origin = originOf(c);
+    return replyOk(
+      c,
+      ACTIVITIES.map((seed, i) => {
+        const article = activityArticle(seed);
+        return {
+          id: article?.id ?? '',
+          title: seed.title,
+          pic: `${origin}/img/home/activity-${i}.svg`,
+          url: article ? absolute(origin, `/newsdetail?id=${article.id}`) : `${origin}/activity?id=${i}`,
+        };
+      }),
+    );
+  });
+
+  app.get('/activity', (c) => {
+    const seed = ACTIVITIES[Number(textParam(c, 'id'))];
+    return seed?.paragraphs ? c.html(simplePage(seed.title, seed.paragraphs)) : c.html(missingPage(), 404);
+  });
+
+  // The ad server: one entry per requested unit, in request order.
+  app.post('/mobile/impress', async (c) => {
+    const body = await jsonBody(c);
+    const units = Array.isArray(body.adunit_id) ? body.adunit_id : [];
+    const origin = originOf(c);
+    const ad = units.map((unit) => {
+      const id = typeof unit === 'string' ? unit : '';
+      const promo = promotionOf(id);
+      if (!promo) return { adunit_id: id, content: [] };
+      const n = PROMOTIONS.indexOf(promo);
+      return {
+        adunit_id: id,
+        content: [
+          {
+            src: [promo.title, promo.description, `${origin}/img/home/promo-${n}.svg`],
+            link: [`${origin}/promo?unit=${encodeURIComponent(id)}`],
+          },
+        ],
+      };
+    });
+    return c.json({ id: `imp${hashSeed(JSON.stringify(units))}`, ad });
+  });
+
+  app.get('/promo', (c) => {
+    const promo = promotionOf(textParam(c, 'unit'));
+    return promo ? c.html(simplePage(promo.title, promo.paragraphs)) : c.html(missingPage(), 404);
+  });
+
+  app.get('/img/home/:name', (c) => svgReply(c, picture(c.req.param('name'))));
+}

@@ -1,0 +1,87 @@
+// Lighthouse's performance score of the served app's first page (default mobile preset), and the time
+// from navigation start to the home headlines in Chromium with 4× CPU throttling and 100 ms added to
+// every portal answer.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { chromiumFlags, chromiumPath, freePort, startPortal, waitFor } from './browser';
+import { median } from './measure';
+
+async function lighthouseScore(url: string): Promise<number> {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'lh-'));
+  const browser = spawn(
+    chromiumPath(),
+    [...chromiumFlags(), `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`],
+    {
+      stdio: 'ignore',
+    },
+  );
+  try {
+    await waitFor(`http://127.0.0.1:${port}/json/version`);
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    return result?.lhr.categories.performance.score ?? 0;
+  } finally {
+    browser.kill('SIGKILL');
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Milliseconds from navigation start until `selector` is visible. */
+async function startToHeadlines(
+  url: string,
+  selector: string,
+  runs = 5,
+): Promise<{ ms: number; afterInteractive: number }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+  const totals: number[] = [];
+  const afterInteractive: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
+      const t = await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return { now: performance.now(), interactive: nav.domInteractive };
+      });
+      totals.push(t.now);
+      afterInteractive.push(t.now - t.interactive);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { ms: median(totals), afterInteractive: median(afterInteractive) };
+}
+
+export async function runPageBench(): Promise<void> {
+  const plain = await startPortal();
+  try {
+    console.log(
+      `lighthouse-performance ${(await lighthouseScore(`${plain.url}/`)).toFixed(2)}   (target >= 0.95)`,
+    );
+  } finally {
+    plain.child.kill();
+  }
+  const slow = await startPortal(['--delay', '100']);
+  try {
+    const r = await startToHeadlines(`${slow.url}/`, '[data-testid="home-headlines"]');
+    console.log(
+      `start-to-headlines-ms ${Math.round(r.ms)}   (${Math.round(r.afterInteractive)} ms after interactive; target <= one round trip + 300)`,
+    );
+  } finally {
+    slow.child.kill();
+  }
+}

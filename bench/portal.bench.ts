@@ -1,0 +1,32 @@
+// The demo portal: time from start to its first answer, and the slowest median answer over endpoints.
+import { startPortal } from './browser';
+import { median } from './measure';
+import { PORTAL_SAMPLES } from './portalSamples';
+
+export async function runPortalBench(): Promise<void> {
+  const portal = await startPortal();
+  try {
+    console.log(`portal-start-ms ${Math.round(portal.startMs)}   (target < 2000)`);
+    let worst = { path: '', ms: 0 };
+    for (const sample of PORTAL_SAMPLES) {
+      const times: number[] = [];
+      for (let i = 0; i < 15; i++) {
+        const t = performance.now();
+        const r = await fetch(portal.url + sample.path, {
+          method: sample.body === undefined ? 'GET' : 'POST',
+          headers: sample.body === undefined ? {} : { 'Content-Type': 'application/json' },
+          body: sample.body === undefined ? undefined : JSON.stringify(sample.body),
+        });
+        await r.text();
+        times.push(performance.now() - t);
+      }
+      const m = median(times);
+      if (m > worst.ms) worst = { path: sample.path, ms: m };
+    }
+    console.log(
+      `portal-answer-ms ${worst.ms.toFixed(1)}   (slowest median of ${PORTAL_SAMPLES.length} endpoints: ${worst.path}; target < 20)`,
+    );
+  } finally {
+    portal.child.kill();
+  }
+}

@@ -1,0 +1,14 @@
+export * from './actions';
+export { type FeedbackForm, feedbackFormError } from './feedbackForm';
+export * from './operations';
+export { decimalOf, type ProfileForm, profileFields, profileFormError, provinceIdOf } from './profileForm';
+export { requireSignIn } from './signIn';
+export { isSignedIn, type LoginRecord, signatureFor, signedBody, signedQuery } from './signing';
+export {
+  type AboutInfo,
+  accountSlices,
+  blankProfile,
+  FEEDBACK_INITIAL,
+  type FeedbackState,
+  feedbackAccepted,
+} from './slices';

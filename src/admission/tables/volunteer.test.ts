@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../core/testing/fakeServices';
+import { portalHarness } from '../../core/testing/portalServices';
+import {
+  createSignInGuard,
+  isLoginMessage,
+  tokenCookieScript,
+  tokenCookieValue,
+  tokenReloadScript,
+  VOLUNTEER_GUARD_MS,
+  volunteerAddress,
+  volunteerSignIn,
+} from './volunteer';
+
+/** Runs a page script against a stand-in page that records what the script did, in order. */
+function runInFakePage(script: string) {
+  const steps: string[] = [];
+  const document = {
+    set cookie(value: string) {
+      steps.push(`cookie ${value}`);
+    },
+  };
+  const window = {
+    location: { reload: () => steps.push('reload') },
+    alert: () => steps.push('alert'),
+  };
+  const result = new Function('document', 'window', 'alert', `return eval(${JSON.stringify(script)});`)(
+    document,
+    window,
+    window.alert,
+  );
+  return { steps, result };
+}
+
+describe('the token cookie', () => {
+  it.each([
+    ['signed out', { userID: '' }, 'login'],
+    ['an empty token', { userID: 'u', accessToken: '' }, 'login'],
+    ['no record at all', null, 'login'],
+    ['a token that is not a text', { userID: 'u', accessToken: 42 }, 'login'],
+    ['signed in', { userID: 'u', accessToken: '2.00abcDEF_9' }, '2.00abcDEF_9'],
+  ])('%s gives the value %s', (_case, login, value) => {
+    expect(tokenCookieValue(login)).toBe(value);
+    expect(runInFakePage(tokenCookieScript(login)).steps).toEqual([`cookie TOKEN=${value}`]);
+  });
+
+  it('the page-load script ends in a value, as native web views want', () => {
+    expect(runInFakePage(tokenCookieScript({ accessToken: 't' })).result).toBe(true);
+  });
+
+  it.each([
+    ['quotes and a statement', '";alert(1);"', 'TOKEN=%22%3Balert(1)%3B%22'],
+    ['a second cookie', 'x; TOKEN=evil', 'TOKEN=x%3B%20TOKEN=evil'],
+    ['a backslash and a line break', 'a\\b\nc', 'TOKEN=a%5Cb%0Ac'],
+  ])('a token holding %s stays one cookie value and runs nothing', (_case, token, cookie) => {
+    expect(runInFakePage(tokenCookieScript({ accessToken: token })).steps).toEqual([`cookie ${cookie}`]);
+  });
+
+  it('after a sign-in the page gets the new token before it reloads', () => {
+    expect(runInFakePage(tokenReloadScript({ accessToken: 'new-token' })).steps).toEqual([
+      'cookie TOKEN=new-token',
+      'reload',
+    ]);
+  });
+});
+
+it.each([
+  ['ios', '/wap/campaign'],
+  ['android', '/wap/volunteer'],
+  ['web', '/wap/volunteer'],
+])('on %s the web view starts at %s', (os, path) => {
+  const h = portalHarness();
+  expect(volunteerAddress(h.services.settings.pages, os)).toBe(`http://portal.test${path}`);
+});
+
+it.each([
+  ['login', true],
+  ['Login', false],
+  [' login', false],
+  ['logout', false],
+  ['', false],
+  [{ data: 'login' }, false],
+])('the message %j asks for a sign-in: %s', (message, asks) => {
+  expect(isLoginMessage(message)).toBe(asks);
+});
+
+describe('the double-tap guard', () => {
+  function manualTimer() {
+    const pending: Array<{ run: () => void; ms: number }> = [];
+    return { pending, schedule: (run: () => void, ms: number) => void pending.push({ run, ms }) };
+  }
+
+  it('lets one sign-in through per window, and only the timer opens it again', () => {
+    const timer = manualTimer();
+    const guard = createSignInGuard(timer.schedule);
+    expect([guard.enter(), guard.enter(), guard.enter()]).toEqual([true, false, false]);
+    expect(timer.pending.map((t) => t.ms)).toEqual([VOLUNTEER_GUARD_MS]);
+    expect(VOLUNTEER_GUARD_MS).toBe(3000);
+    timer.pending[0].run();
+    expect([guard.enter(), guard.enter()]).toEqual([true, false]);
+    expect(timer.pending).toHaveLength(2);
+  });
+});
+
+describe('a sign-in asked for by the page', () => {
+  it('signs in for the whole app, fetches the profile, stores the record, then reloads the page', async () => {
+    const h = portalHarness();
+    const login = h.login('u-77');
+    const scripts: Array<{ script: string; stored: string | null }> = [];
+    h.store.dispatch(
+      volunteerSignIn(login, (script) => {
+        void h.secureStorage.getItem('loginInfo').then((stored) => scripts.push({ script, stored }));
+      }),
+    );
+    await settle();
+    expect(h.actions[0]).toEqual({ type: 'LOGIN_INFO', data: login });
+    expect(h.store.get('loginInfo')).toEqual(login);
+    expect(h.calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/user/userinfo']);
+    expect(h.actions.map((a) => a.type)).toContain('GET_USER_INFO');
+    expect(scripts).toEqual([{ script: tokenReloadScript(login), stored: JSON.stringify(login) }]);
+    expect(runInFakePage(scripts[0].script).steps).toEqual([`cookie TOKEN=${login.accessToken}`, 'reload']);
+  });
+});

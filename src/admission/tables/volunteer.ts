@@ -1,0 +1,83 @@
+// The volunteer web product's bridge: its token cookie, its "login" message and the sign-in it asks for.
+import { completeSignIn } from '../../account/operations';
+import type { LoginRecord } from '../../account/signing';
+import type { AppSettings } from '../../core/endpoints';
+import type { DeferredStep } from '../../core/store/store';
+
+/** The login record as a screen holds it: possibly the signed-out `{userID: ""}`. */
+type LoginLike = { userID?: unknown; accessToken?: unknown } | null | undefined;
+
+export const TOKEN_COOKIE = 'TOKEN';
+/** What the page posts to ask for a sign-in; any other message is ignored. */
+export const LOGIN_MESSAGE = 'login';
+/** At most one sign-in per this many milliseconds, whatever became of the previous one. */
+export const VOLUNTEER_GUARD_MS = 3000;
+
+/** iOS opens the campaign page; every other platform the volunteer product itself. */
+export function volunteerAddress(pages: AppSettings['pages'], os: string): string {
+  return os === 'ios' ? pages.iosCampaign : pages.volunteer;
+}
+
+/** The access token of the login record, or "login" when there is none. */
+export function tokenCookieValue(loginInfo: LoginLike): string {
+  const token = loginInfo?.accessToken;
+  return typeof token === 'string' && token !== '' ? token : LOGIN_MESSAGE;
+}
+
+// A cookie value may not hold ; , " \ spaces or control characters: escape those so a token cannot
+// add attributes or further cookies. Ordinary tokens come out unchanged.
+function cookieSafe(value: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what we escape
+  return value.replace(/[\u0000-\u0020\u007f",;\\]/g, (ch) => encodeURIComponent(ch));
+}
+
+/** The bare pair "TOKEN=<value>": no expiry, path or domain, so it belongs to the page's own host. */
+export function tokenCookie(value: string): string {
+  return `${TOKEN_COOKIE}=${cookieSafe(value)}`;
+}
+
+// The cookie goes into the page as a JSON string literal, so no token can break out of the script.
+const setCookie = (value: string): string => `document.cookie=${JSON.stringify(tokenCookie(value))};`;
+
+/** Run after every page load: hands the page the token of the login record it was drawn with. */
+export function tokenCookieScript(loginInfo: LoginLike): string {
+  return `${setCookie(tokenCookieValue(loginInfo))}true;`;
+}
+
+/** Run after a sign-in from the page: the new token, then the page again. */
+export function tokenReloadScript(login: { accessToken?: unknown }): string {
+  return `${setCookie(tokenCookieValue(login))}window.location.reload();true;`;
+}
+
+export function isLoginMessage(data: unknown): boolean {
+  return data === LOGIN_MESSAGE;
+}
+
+/**
+ * The double-tap guard: `enter()` is true at most once per window; the window is closed only by the
+ * timer, so a sign-in still open after it does not block a new one.
+ */
+export function createSignInGuard(schedule: (clear: () => void, ms: number) => void) {
+  let held = false;
+  return {
+    enter(): boolean {
+      if (held) return false;
+      held = true;
+      schedule(() => {
+        held = false;
+      }, VOLUNTEER_GUARD_MS);
+      return true;
+    },
+  };
+}
+
+/**
+ * After the sign-on module delivered `login` for the page: the app's sign-in completion (LOGIN_INFO,
+ * the profile, the stored "loginInfo"), then the page gets the new token and reloads. The user is
+ * signed in for this run even when the stored copy could not be written, so the page reloads anyway.
+ */
+export function volunteerSignIn(login: LoginRecord, runInPage: (script: string) => void): DeferredStep {
+  return (dispatch) => {
+    dispatch(completeSignIn(login, () => runInPage(tokenReloadScript(login))));
+  };
+}

@@ -1,0 +1,9 @@
+export * from './actions';
+export * from './collectFlows';
+export * from './operations';
+export { nextPageOf } from './paging';
+export * from './searchFlows';
+export * from './searchHistory';
+export * from './searchOperations';
+export { favouritesSlices, hotListRule } from './slices';
+export type * from './types';

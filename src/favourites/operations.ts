@@ -1,0 +1,64 @@
+import { signedBody } from '../account/signing';
+import { isEnvelopeOk } from '../core/http';
+import type { DeferredStep } from '../core/store/store';
+import { collectSchool, unCollectSchool } from './actions';
+import { queryText } from './guards';
+import { load } from './request';
+import type { FavouriteRequest } from './types';
+
+/** One signed POST to the favourite endpoint; only the envelope code of the answer counts. */
+function favouriteStep(request: FavouriteRequest, remove: boolean): DeferredStep {
+  return (dispatch, _getState, services) => {
+    const own = remove
+      ? { type: request.type, favid: request.id, uid: request.uid, is_delete: 1 }
+      : { type: request.type, favid: request.id, uid: request.uid };
+    const body = signedBody(
+      own,
+      request.loginInfo,
+      services.settings.appConfig.zelto.appKey,
+      services.clock.now(),
+    );
+    services.api.post(services.settings.endpoints.college, body, (answer) => {
+      if (!isEnvelopeOk(answer)) return;
+      dispatch(remove ? unCollectSchool(request.id) : collectSchool(request.id));
+    });
+  };
+}
+
+export const collect = (request: FavouriteRequest): DeferredStep => favouriteStep(request, false);
+
+export const unCollect = (request: FavouriteRequest): DeferredStep => favouriteStep(request, true);
+
+export interface CollectSchoolQuery {
+  uid: unknown;
+  wc: unknown;
+  wl: unknown;
+  score: unknown;
+  page: number;
+}
+
+/** The user's favourite universities, with the chances the profile's rank gives them. */
+export const getCollectSchool = ({ uid, wc, wl, score, page }: CollectSchoolQuery): DeferredStep =>
+  load(
+    'collegeSchool',
+    [
+      ['type', 'college'],
+      ['uid', queryText(uid)],
+      ['wc', queryText(wc)],
+      ['wl', queryText(wl)],
+      ['score', queryText(score)],
+      ['page', page],
+    ],
+    (data) => ({ type: 'COLLECT_SCHOOL_LIST', data }),
+  );
+
+export const getCollectMajor = (uid: unknown, page: number): DeferredStep =>
+  load(
+    'collegeMajor',
+    [
+      ['type', 'major'],
+      ['uid', queryText(uid)],
+      ['page', page],
+    ],
+    (data) => ({ type: 'COLLECT_MAJOR_LIST', data }),
+  );

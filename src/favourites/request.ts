@@ -1,0 +1,39 @@
+import type { EndpointName } from '../core/endpoints';
+import { envelopeMsg, isEnvelopeOk } from '../core/http';
+import { type QueryPairs, withQuery } from '../core/query';
+import type { Action } from '../core/store/action';
+import type { DeferredStep, Dispatch } from '../core/store/store';
+
+export interface LoadOptions {
+  /** Write failures to the console (the majors pages); elsewhere they stay silent. */
+  log?: boolean;
+  /** Runs after the action, with the same payload. */
+  followUp?: (data: unknown, dispatch: Dispatch) => void;
+}
+
+/** One GET whose passing answer is dispatched as `data`; anything else changes nothing. */
+export function load(
+  endpoint: EndpointName,
+  pairs: QueryPairs,
+  make: (data: unknown) => Action,
+  options: LoadOptions = {},
+): DeferredStep {
+  return (dispatch, _getState, services) => {
+    const address = withQuery(services.settings.endpoints[endpoint], pairs);
+    services.api.get(
+      address,
+      (answer) => {
+        if (!isEnvelopeOk(answer)) {
+          if (options.log) services.log('error', endpoint, envelopeMsg(answer));
+          return;
+        }
+        const data = answer.result.data;
+        dispatch(make(data));
+        options.followUp?.(data, dispatch);
+      },
+      (error) => {
+        if (options.log) services.log('error', endpoint, error);
+      },
+    );
+  };
+}

@@ -1,0 +1,5 @@
+export * from './actions';
+export * from './flows';
+export * from './operations';
+export { majorsSlices } from './slices';
+export type * from './types';
