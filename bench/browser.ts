@@ -45,7 +45,8 @@ export async function startPortal(
 ): Promise<{ url: string; child: ChildProcess; startMs: number }> {
   const port = await freePort();
   const started = performance.now();
-  const child = spawn('npx', ['tsx', 'portal/main.ts', ...args], {
+  // One process (not npx → tsx → node), so that killing it stops the portal.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'portal/main.ts', ...args], {
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -1,7 +1,10 @@
 // The demo portal: time from start to its first answer, and the slowest median answer over endpoints.
 import { startPortal } from './browser';
 import { median } from './measure';
-import { PORTAL_SAMPLES } from './portalSamples';
+import samples from './portalSamples.json';
+
+/** One request per endpoint, as the operation tests sent them. */
+const PORTAL_SAMPLES = samples as Array<{ path: string; body?: unknown }>;
 
 export async function runPortalBench(): Promise<void> {
   const portal = await startPortal();

@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs';
 import { createPortal, type Portal } from '../../../portal/app';
 import { demoCredentials } from '../../../portal/settings';
 import type { LoginRecord } from '../../account/signing';
@@ -19,6 +20,7 @@ export function portalHarness(options: Omit<FakeServicesOptions, 'fetch'> = {}) 
     ...options,
     now: clock,
     fetch: (url, init = {}) => {
+      if (process.env.PORTAL_SAMPLE_FILE) recordSample(url, init);
       calls.push({
         url,
         method: init.method ?? 'GET',
@@ -46,4 +48,15 @@ export function portalHarness(options: Omit<FakeServicesOptions, 'fetch'> = {}) 
       return { userID: uid, accessToken: t.accessToken, refreshToken: t.refreshToken, screen_name: uid };
     },
   };
+}
+
+/** Collects the requests of the operation tests as the portal benchmark's samples. */
+function recordSample(url: string, init: RequestInit): void {
+  const path = url.replace(/^https?:\/\/[^/]+/, '');
+  const line = JSON.stringify({
+    method: init.method ?? 'GET',
+    path,
+    body: typeof init.body === 'string' ? init.body : undefined,
+  });
+  appendFileSync(process.env.PORTAL_SAMPLE_FILE as string, `${line}\n`);
 }

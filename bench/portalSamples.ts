@@ -1,2 +1,0 @@
-/** One valid request per endpoint of the table. */
-export const PORTAL_SAMPLES: Array<{ path: string; body?: unknown }> = [{ path: '/api/app/province' }];
