@@ -27,12 +27,13 @@ function reduxStore(catalogue: AppCatalogue) {
   return store;
 }
 
+/** Rows as an answer delivers them: parsed from JSON. */
 function rows(from: number, count: number) {
-  const list = new Array(count);
+  const list = [];
   for (let i = 0; i < count; i++) {
-    list[i] = { id: from + i, name: `大学${from + i}`, province: '北京', iscollect: 0, tags: ['211'] };
+    list.push({ id: from + i, name: `大学${from + i}`, province: '北京', iscollect: 0, tags: ['211'] });
   }
-  return list;
+  return JSON.parse(JSON.stringify(list)) as typeof list;
 }
 
 export function runStoreBench(): void {
@@ -69,29 +70,32 @@ export function runStoreBench(): void {
     '<= 0.33',
   );
 
-  // Page 2 (20 rows) onto 2,000 held rows, against a plain concatenation of the same rows.
+  // Page 2 (20 rows) onto 2,000 held rows, against a plain concatenation of the same rows. Every
+  // dispatch gets its own freshly parsed page, as every answer does.
   const held = rows(0, 2000);
-  const page2 = { totalNum: 2020, totalPage: 101, page: 2, list: rows(2000, 20) };
   const first = { totalNum: 2020, totalPage: 101, page: 1, list: held };
+  const page2Text = JSON.stringify({ totalNum: 2020, totalPage: 101, page: 2, list: rows(2000, 20) });
   const M = 2_000;
   report(
     'merge-page',
     ratio(
       () => {
+        const pages = Array.from({ length: M }, () => JSON.parse(page2Text));
         let total = 0;
         for (let i = 0; i < M; i++) {
           ours.dispatch({ type: 'GET_SCHOOL_LIST', data: first } as unknown as Action);
           const t = process.hrtime.bigint();
-          ours.dispatch({ type: 'GET_SCHOOL_LIST', data: page2 } as unknown as Action);
+          ours.dispatch({ type: 'GET_SCHOOL_LIST', data: pages[i] } as unknown as Action);
           total += Number(process.hrtime.bigint() - t);
         }
         return total / M;
       },
       () => {
+        const pages = Array.from({ length: M }, () => JSON.parse(page2Text));
         let total = 0;
         for (let i = 0; i < M; i++) {
           const t = process.hrtime.bigint();
-          sink.push(held.concat(page2.list));
+          sink.push(held.concat(pages[i].list));
           total += Number(process.hrtime.bigint() - t);
           sink.pop();
         }
@@ -102,28 +106,40 @@ export function runStoreBench(): void {
   );
 
   // 100 pages of 20, appended one by one, against concatenating the same pages.
-  const pages = Array.from({ length: 100 }, (_, p) => ({
-    totalNum: 2000,
-    totalPage: 100,
-    page: p + 1,
-    list: rows(p * 20, 20),
-  }));
+  const pagesText = JSON.stringify(
+    Array.from({ length: 100 }, (_, p) => ({
+      totalNum: 2000,
+      totalPage: 100,
+      page: p + 1,
+      list: rows(p * 20, 20),
+    })),
+  );
   const K = 50;
+  const timed = (run: (pages: Array<{ list: unknown[] }>) => void) => {
+    let total = 0;
+    for (let k = 0; k < K; k++) {
+      const pages = JSON.parse(pagesText);
+      const t = process.hrtime.bigint();
+      run(pages);
+      total += Number(process.hrtime.bigint() - t);
+    }
+    return total / K;
+  };
   report(
     'merge-100-pages',
     ratio(
       () =>
-        timeIt(() => {
+        timed((pages) => {
           for (let p = 0; p < 100; p++)
             ours.dispatch({ type: 'GET_SCHOOL_LIST', data: pages[p] } as unknown as Action);
-        }, K),
+        }),
       () =>
-        timeIt(() => {
+        timed((pages) => {
           let list: unknown[] = [];
           for (let p = 0; p < 100; p++) list = p === 0 ? pages[p].list.slice() : list.concat(pages[p].list);
           sink.push(list);
           sink.pop();
-        }, K),
+        }),
     ),
     '<= 2.0',
   );

@@ -46,14 +46,19 @@ describe('PagedList merge', () => {
     expect(held.list.map((r) => r.key)).toEqual(['a1', 7, 9]);
   });
 
-  it('keeps held row objects and copies only the received rows', () => {
-    const received = page(2, [3]);
+  it('keys fresh rows where they are, copies a row that already carries a key, never touches held rows', () => {
     const first = mergePage<Row>(pagedInitial<Row>(), page(1, [1, 2]));
-    const next = mergePage(first, received);
+    const heldRow = first.list[1];
+    const fresh = page(2, [3]);
+    const next = mergePage(first, fresh);
     expect(next.list[0]).toBe(first.list[0]);
-    expect(next.list[2]).not.toBe(received.list[0]);
-    expect(received.list[0]).not.toHaveProperty('key');
+    expect(next.list[2]).toBe(fresh.list[0]);
     expect(first.list).toHaveLength(2);
+    // The same keyed row sent again lands at a new position as a copy.
+    const again = mergePage(next, { page: 3, list: [heldRow] });
+    expect(again.list[3]).not.toBe(heldRow);
+    expect(again.list[3].key).toBe(3);
+    expect(heldRow.key).toBe(1);
   });
 
   it('copies the other members of the received page record', () => {

@@ -40,7 +40,7 @@ export function isFirstPage(page: unknown): boolean {
 
 /**
  * Merges one received page onto the held list: page 1 replaces, later pages append.
- * Held rows keep their objects; only the received rows are copied (to carry their `key`).
+ * Held rows keep their objects; only received rows are touched to carry their `key`.
  */
 export function mergePage<Row>(
   held: PagedList<Keyed<Row>>,
@@ -51,15 +51,30 @@ export function mergePage<Row>(
   const rows = Array.isArray(received.list) ? (received.list as Row[]) : [];
   const first = isFirstPage(received.page);
   const offset = first ? 0 : held.list.length;
-  const list: Keyed<Row>[] = first ? new Array(rows.length) : held.list.slice();
-  if (!first) list.length = offset + rows.length;
+  // Filled by push so the array stays packed: concat of a holey array takes a slow path.
+  const fresh: Keyed<Row>[] = [];
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i];
-    const rec: Record<string, unknown> = isRecord(row) ? row : { value: row };
-    const key = keyBy === 'id' ? (rec.id as number | string) : offset + i;
-    list[offset + i] = { ...(rec as Row), key } as Keyed<Row>;
+    const key = keyBy === 'id' && isRecord(row) ? (row.id as number | string) : offset + i;
+    let copy: Record<string, unknown>;
+    if (!isRecord(row)) {
+      copy = { key, value: row };
+    } else if (!('key' in row)) {
+      // A row fresh from an answer is ours alone: key it where it is instead of copying it.
+      copy = row;
+      copy.key = key;
+    } else {
+      // A row that already carries a key may sit in a held list: copy it. `key` goes first, since
+      // `{...row, key}` takes a much slower path in V8.
+      copy = Object.assign({ key }, row);
+      copy.key = key;
+    }
+    fresh.push(copy as Keyed<Row>);
   }
-  return { ...(received as Omit<PagedList, 'list'>), list } as PagedList<Keyed<Row>>;
+  const list = first ? fresh : held.list.concat(fresh);
+  const page = { ...received } as PagedList<Keyed<Row>>;
+  page.list = list;
+  return page;
 }
 
 /** Whole numbers in canonical form ("0", "7", "31"; not "07"). */
@@ -119,7 +134,9 @@ export function flagFirstRow<Row extends { id?: unknown; iscollect?: unknown }>(
   const index = held.list.findIndex((row) => isRecord(row) && looseEqual(row.id, id));
   if (index < 0) return held;
   const list = held.list.slice();
-  list[index] = { ...list[index], iscollect: flag };
+  const row = { ...list[index] };
+  row.iscollect = flag;
+  list[index] = row;
   return { ...held, list };
 }
 

@@ -30,8 +30,9 @@ export function portalHarness(options: Omit<FakeServicesOptions, 'fetch'> = {}) 
       return portal.fetch(url, init);
     },
   });
+  // Cloned as dispatched: a page merge keys its fresh rows where they are.
   const actions: Action[] = [];
-  const store: AppStore = createAppStore(fake.services, { observe: (a) => actions.push(a) });
+  const store: AppStore = createAppStore(fake.services, { observe: (a) => actions.push(structuredClone(a)) });
   return {
     ...fake,
     portal,
