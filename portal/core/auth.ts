@@ -6,6 +6,8 @@ export interface TokenRecord {
   refreshToken: string;
   /** Milliseconds since the epoch. */
   expiresAt: number;
+  /** A refresh token is good for one refresh. */
+  refreshSpent?: boolean;
 }
 
 function md5(text: string): string {
@@ -33,7 +35,7 @@ export class TokenRegistry {
   ) {
     for (const r of saved) {
       this.byAccess.set(r.accessToken, r);
-      this.byRefresh.set(r.refreshToken, r);
+      if (!r.refreshSpent) this.byRefresh.set(r.refreshToken, r);
     }
   }
 
@@ -67,11 +69,15 @@ export class TokenRegistry {
     return this.byAccess.get(accessToken);
   }
 
+  /**
+   * A new pair for a live refresh token, which is then spent. The old access token stays good until it
+   * expires: the app keeps signing with the token of its sign-in.
+   */
   refresh(refreshToken: string, lifetimeMs: number): TokenRecord | undefined {
     const old = this.byRefresh.get(refreshToken);
     if (!old) return undefined;
+    old.refreshSpent = true;
     this.byRefresh.delete(refreshToken);
-    this.byAccess.delete(old.accessToken);
     return this.issue(old.uid, lifetimeMs);
   }
 

@@ -1,6 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { TokenRecord } from '../core/auth';
 import type { PortalContext } from '../core/context';
 import {
   type AuthorizeFields,
@@ -68,8 +67,6 @@ function providerError(c: Context, error: string, description: string) {
 }
 
 export function registerOAuthRoutes(app: Hono, ctx: PortalContext): void {
-  const spent = ctx.state.bucket<string[]>('oauthSpent', () => []);
-
   app.get('/oauth2/authorize', (c) => {
     const fields: AuthorizeFields = {
       client_id: c.req.query('client_id') ?? '',
@@ -157,19 +154,13 @@ export function registerOAuthRoutes(app: Hono, ctx: PortalContext): void {
     }
     if (!isOwnRedirect(q('redirect_uri'), ownOrigin(c)))
       return providerError(c, 'redirect_uri_mismatch', '回调地址不正确');
-    const refresh = q('refresh_token');
-    const tokens = ctx.state.bucket<TokenRecord[]>('tokens', () => []);
-    const old =
-      refresh && !spent.includes(refresh) ? tokens.find((t) => t.refreshToken === refresh) : undefined;
-    if (!old) return providerError(c, 'invalid_grant', '刷新令牌无效');
-    spent.push(refresh);
-    ctx.state.changed('oauthSpent');
-    const fresh = ctx.auth.issue(old.uid, TOKEN_LIFETIME_MS);
+    const fresh = ctx.auth.refresh(q('refresh_token'), TOKEN_LIFETIME_MS);
+    if (!fresh) return providerError(c, 'invalid_grant', '刷新令牌无效');
     return c.json({
       access_token: fresh.accessToken,
       refresh_token: fresh.refreshToken,
       expires_in: Math.floor(TOKEN_LIFETIME_MS / 1000),
-      uid: old.uid,
+      uid: fresh.uid,
     });
   });
 }
