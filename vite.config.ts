@@ -7,6 +7,8 @@ const dev = process.env.NODE_ENV !== 'production';
 export default defineConfig({
   plugins: [react()],
   define: {
+    // React Native's animation code reaches the global object by its Node name.
+    global: 'globalThis',
     __DEV__: JSON.stringify(dev),
     'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
   },

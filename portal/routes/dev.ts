@@ -1,4 +1,105 @@
-import type { Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import type { Context, Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
 import type { PortalContext } from '../core/context';
+import { BadRequest, jsonBody, replyOk } from '../core/envelope';
+import { analyticsPage, pushPage } from './devPages';
 
-export function registerDevRoutes(_app: Hono, _ctx: PortalContext): void {}
+/** How many analytics records the collector keeps: the newest ones. */
+export const ANALYTICS_KEPT = 200;
+const PING_MS = 20_000;
+
+export interface AnalyticsRecord {
+  kind: string;
+  args: unknown[];
+  /** The app's clock when it sent the record. */
+  at: number | null;
+  received: number;
+}
+
+export interface PushRecord {
+  payloadclick?: string;
+  payload?: string;
+}
+
+// The image host's two pictures, drawn with the app's own set.
+const LIVE_PICTURES: Record<string, URL> = {
+  'default-head.png': new URL('../../src/images/live/default-head.png', import.meta.url),
+  'share-logo.png': new URL('../../src/images/live/share-logo.png', import.meta.url),
+};
+
+function pushRecord(body: Record<string, unknown>): PushRecord {
+  const record: PushRecord = {};
+  for (const name of ['payloadclick', 'payload'] as const) {
+    const value = body[name];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string') throw new BadRequest(`${name} 必须是 JSON 文本`);
+    record[name] = value;
+  }
+  if (record.payloadclick === undefined && record.payload === undefined)
+    throw new BadRequest('缺少 payloadclick 或 payload');
+  return record;
+}
+
+function analyticsRecord(body: Record<string, unknown>, received: number): AnalyticsRecord {
+  if (typeof body.kind !== 'string' || body.kind === '' || body.kind.length > 40)
+    throw new BadRequest('缺少事件类型 kind');
+  if (!Array.isArray(body.args) || body.args.length > 12) throw new BadRequest('事件参数 args 格式错误');
+  const at = typeof body.at === 'number' && Number.isFinite(body.at) ? body.at : null;
+  return { kind: body.kind, args: body.args, at, received };
+}
+
+/**
+ * The developer's side of the demo: the analytics collector, the push channel that delivers
+ * notification clicks to open apps, and the image host's pictures.
+ */
+export function registerDevRoutes(app: Hono, ctx: PortalContext): void {
+  const analytics: AnalyticsRecord[] = [];
+  const listeners = new Set<(record: PushRecord) => Promise<void>>();
+
+  app.post('/dev/analytics', async (c) => {
+    const record = analyticsRecord(await jsonBody(c), ctx.now());
+    analytics.push(record);
+    if (analytics.length > ANALYTICS_KEPT) analytics.splice(0, analytics.length - ANALYTICS_KEPT);
+    return replyOk(c, { kept: analytics.length });
+  });
+  app.get('/dev/analytics.json', (c) => replyOk(c, { list: analytics.slice().reverse() }));
+  app.get('/dev/analytics', (c) => c.html(analyticsPage(analytics.slice().reverse())));
+
+  app.get('/dev/push', (c) => c.html(pushPage()));
+  app.post('/dev/push', async (c) => {
+    const record = pushRecord(await jsonBody(c));
+    const delivered = await Promise.all(
+      [...listeners].map((send) =>
+        send(record).then(
+          () => 1,
+          () => 0,
+        ),
+      ),
+    );
+    return replyOk(c, { delivered: delivered.reduce<number>((a, b) => a + b, 0) });
+  });
+  app.get('/dev/push/stream', (c) =>
+    streamSSE(c, async (stream) => {
+      const send = (record: PushRecord) =>
+        stream.writeSSE({ event: 'message', data: JSON.stringify(record) });
+      listeners.add(send);
+      const ping = setInterval(() => {
+        stream.write(': ping\n\n').catch(() => {});
+      }, PING_MS);
+      await stream.write(': open\n\n');
+      await new Promise<void>((resolve) => stream.onAbort(resolve));
+      clearInterval(ping);
+      listeners.delete(send);
+    }),
+  );
+
+  app.get('/live/:name', (c: Context) => {
+    const file = LIVE_PICTURES[c.req.param('name') ?? ''];
+    if (!file) return c.text('not found', 404);
+    return c.body(readFileSync(file), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+}

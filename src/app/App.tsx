@@ -1,20 +1,35 @@
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Services } from '../core/services';
 import type { AppStore } from '../core/store/appStore';
 import { StoreProvider } from '../core/store/react';
+import { Root, type RootProps } from './Root';
 
 export interface AppProps {
   store: AppStore;
   services: Services;
+  web?: RootProps['web'];
 }
 
-/** The root screen. */
-export function App({ store, services }: AppProps) {
+// The browser knows its insets only after the first layout; start from none so the first display
+// need not wait for them.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+/** The root component registered with the platform: the store within every screen's reach. */
+export function App({ store, services, web }: AppProps) {
   return (
     <StoreProvider store={store} services={services}>
-      <View style={styles.root} />
+      <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
+        <View style={styles.fill}>
+          <Root store={store} web={web} />
+        </View>
+      </SafeAreaProvider>
     </StoreProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#f5f6f8' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,6 @@
 import { systemClock } from '../platform/clock';
 import { createConnectivity } from '../platform/connectivity.native';
+import { nativeDeviceModules } from '../platform/device.native';
 import { createSecureStorage } from '../platform/secureStorage.native';
 import { createKeyValueStorage } from '../platform/storage.native';
 import type { PlatformServices } from './services';
@@ -12,5 +13,6 @@ export function createPlatformServices(): PlatformServices {
     connectivity: createConnectivity(),
     clock: systemClock,
     log: (...parts) => console.log(...parts),
+    device: () => nativeDeviceModules(),
   };
 }

@@ -1,17 +1,41 @@
+import type { Clock } from '../platform/clock';
 import { systemClock } from '../platform/clock';
 import { createConnectivity } from '../platform/connectivity.web';
+import { type WebDeviceModules, webDeviceModules } from '../platform/device.web';
 import { createSecureStorage } from '../platform/secureStorage.web';
 import { createKeyValueStorage } from '../platform/storage.web';
 import type { PlatformServices } from './services';
+import { wantsTestHook } from './testHook';
 
 export function createPlatformServices(): PlatformServices {
   const storage = createKeyValueStorage();
+  const search = typeof window === 'undefined' ? '' : window.location.search;
+  const testing = typeof window !== 'undefined' && wantsTestHook(search, __DEV__);
+  let offset = 0;
+  const clock: Clock = testing
+    ? { now: () => systemClock.now() + offset, today: () => new Date(systemClock.now() + offset) }
+    : systemClock;
+  const fetch = (input: string, init?: RequestInit) => globalThis.fetch(input, init);
   return {
-    fetch: (input, init) => globalThis.fetch(input, init),
+    fetch,
     storage,
     secureStorage: createSecureStorage(storage),
     connectivity: createConnectivity(),
-    clock: systemClock,
+    clock,
     log: (...parts) => console.log(...parts),
+    device: (ctx) => {
+      const device: WebDeviceModules = webDeviceModules(ctx);
+      if (testing) {
+        window.__kovoTest = {
+          pressBack: () => device.backButton.press(),
+          advanceClock: (ms) => {
+            offset += ms;
+          },
+          shares: () => device.umengShare.shares.slice(),
+          exits: () => device.backButton.exits,
+        };
+      }
+      return device;
+    },
   };
 }

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { toast } from '../../app/actions';
+import { useDispatch, useServices } from '../../core/store/react';
+import arrowIcon from '../../images/login/arrow.png';
+import background from '../../images/login/bg.png';
+import buttonImage from '../../images/login/btn.png';
+import logo from '../../images/login/logo.png';
+import { BarStatusBar } from '../../widgets/BarStatusBar';
+import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
+import { useScreenMetrics } from '../../widgets/screenMetrics';
+import { completeSignIn } from '../operations';
+import type { ScreenProps } from './navigation';
+
+/** A second tap within this time of a sign-on start is ignored, whatever became of the first. */
+export const SIGN_ON_GUARD_MS = 3000;
+
+/** Sign-in through the microblog's single sign-on. */
+export default function Login({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const services = useServices();
+  const { bottomInset } = useScreenMetrics();
+  const [consent, setConsent] = useState(false);
+  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      if (guard.current !== null) clearTimeout(guard.current);
+    };
+  }, []);
+
+  const onLogin = () => {
+    if (!consent) {
+      dispatch(toast(CONSENT_REQUIRED));
+      return;
+    }
+    if (guard.current !== null) return;
+    guard.current = setTimeout(() => {
+      guard.current = null;
+    }, SIGN_ON_GUARD_MS);
+    services.device.zelto.login({ scope: 'all', redirectURI: services.settings.pages.oauthRedirect }).then(
+      (record) => {
+        dispatch(completeSignIn(record));
+        // A late sign-on after the user left must not close the screen below.
+        if (open.current) navigation.goBack();
+      },
+      // Failure or cancel: silent, the screen stays.
+      () => {},
+    );
+  };
+
+  const onBack = () => navigation.goBack();
+
+  return (
+    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+      {/* A light picture: the status bar needs dark content over it. */}
+      <BarStatusBar />
+      <View style={styles.top}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" aria-label="应用标志" />
+      </View>
+      <View style={[styles.bottom, { paddingBottom: 30 + bottomInset }]}>
+        <Pressable role="button" onPress={onLogin} style={styles.button}>
+          <ImageBackground source={buttonImage} style={styles.buttonImage} resizeMode="stretch">
+            <Text style={styles.buttonText}>Zelto登录</Text>
+          </ImageBackground>
+        </Pressable>
+        <ConsentRow
+          checked={consent}
+          onToggle={() => setConsent((c) => !c)}
+          navigation={navigation}
+          style={styles.consent}
+        />
+        <Pressable role="button" onPress={onBack} style={styles.skip}>
+          <Text style={styles.skipText}>随便看看</Text>
+          <Image source={arrowIcon} style={styles.arrow} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EAF1FF' },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120 },
+  bottom: { alignItems: 'center' },
+  button: { width: 280, height: 46 },
+  buttonImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 17, color: '#FFFFFF', fontWeight: 'bold' },
+  consent: { marginTop: 24 },
+  skip: { marginTop: 22, flexDirection: 'row', alignItems: 'center', padding: 8 },
+  skipText: { fontSize: 15, color: '#4285FF' },
+  arrow: { width: 12, height: 12, marginLeft: 4 },
+});

@@ -1,0 +1,125 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RouteName } from '../../app/routes';
+import { useServices, useSlice } from '../../core/store/react';
+import moreIcon from '../../images/common/more.png';
+import aboutIcon from '../../images/userCenter/about.png';
+import feedbackIcon from '../../images/userCenter/feedback.png';
+import followIcon from '../../images/userCenter/follow.png';
+import reserveIcon from '../../images/userCenter/reserve.png';
+import schoolIcon from '../../images/userCenter/school.png';
+import { NavigationBar } from '../../widgets/NavigationBar';
+import { RemoteImage } from '../../widgets/RemoteImage';
+import { colors } from '../../widgets/theme';
+import { isSignedIn } from '../signing';
+import { useClickEvent } from './device';
+import type { ScreenProps } from './navigation';
+import { profileLine } from './profileLabels';
+
+export const MENU = [
+  { label: '我关注的国内大学', icon: schoolIcon, route: 'collect' },
+  { label: '我关注的国际学校', icon: followIcon, route: 'follow' },
+  { label: '我预约的国际学校', icon: reserveIcon, route: 'myReserve' },
+  { label: '意见反馈', icon: feedbackIcon, route: 'feedback' },
+  { label: '关于我们', icon: aboutIcon, route: 'about' },
+] as const;
+
+/** The fourth tab: who is signed in (or the sign-in), and the user's lists. */
+export default function UserCenter({ navigation }: ScreenProps) {
+  const login = useSlice('loginInfo');
+  const profile = useSlice('userInfo');
+  const defaultAvatar = useServices().settings.images.defaultAvatar;
+  const click = useClickEvent();
+
+  // The target screens make their own sign-in test.
+  const toNextPage = (route: RouteName) => {
+    navigation.push(route);
+    click('userCenter', route);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="个人中心" />
+      <ScrollView style={styles.page}>
+        {isSignedIn(login) ? (
+          <Pressable role="button" style={styles.header} onPress={() => toNextPage('userInfo')}>
+            <RemoteImage
+              uri={profile.profile_image_url}
+              placeholder={defaultAvatar}
+              style={styles.avatar}
+              label="头像"
+            />
+            <View style={styles.who}>
+              <Text style={styles.name} numberOfLines={1}>
+                {profile.screen_name}
+              </Text>
+              <Text style={styles.line} numberOfLines={1}>
+                {profileLine(profile)}
+              </Text>
+            </View>
+            <Image source={moreIcon} style={styles.more} resizeMode="contain" />
+          </Pressable>
+        ) : (
+          <View style={styles.signedOut}>
+            <Pressable role="button" style={styles.signIn} onPress={() => navigation.push('login')}>
+              <Text style={styles.signInText}>Zelto登录</Text>
+            </Pressable>
+            <Text style={styles.hint}>登录后体验更多功能</Text>
+          </View>
+        )}
+        <View style={styles.menu}>
+          {MENU.map((item) => (
+            <Pressable
+              key={item.route}
+              role="button"
+              style={styles.row}
+              onPress={() => toNextPage(item.route)}
+            >
+              <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+              <Text style={styles.rowLabel}>{item.label}</Text>
+              <Image source={moreIcon} style={styles.more} resizeMode="contain" />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 20,
+  },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.line },
+  who: { flex: 1, marginLeft: 15 },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  line: { fontSize: 14, color: colors.textSecondary, marginTop: 8 },
+  signedOut: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 26 },
+  signIn: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 18,
+    paddingHorizontal: 30,
+    height: 36,
+    justifyContent: 'center',
+  },
+  signInText: { fontSize: 16, color: colors.primary },
+  hint: { fontSize: 13, color: colors.grey, marginTop: 12 },
+  menu: { marginTop: 10, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  icon: { width: 22, height: 22 },
+  rowLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
+  more: { width: 14, height: 14 },
+});

@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getSchoolAddress } from '../../admission/operations';
+import { toast } from '../../app/actions';
+import { useDispatch, useServices, useSlice } from '../../core/store/react';
+import rankHomeIcon from '../../images/gaokao/home-rank.png';
+import addressIcon from '../../images/userInfo/address.png';
+import nickNameIcon from '../../images/userInfo/nickName.png';
+import rankIcon from '../../images/userInfo/rank.png';
+import roleIcon from '../../images/userInfo/role.png';
+import scoreIcon from '../../images/userInfo/score.png';
+import subjectIcon from '../../images/userInfo/subject.png';
+import yearIcon from '../../images/userInfo/year.png';
+import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
+import { NavigationBar } from '../../widgets/NavigationBar';
+import { RemoteImage } from '../../widgets/RemoteImage';
+import { useScreenMetrics } from '../../widgets/screenMetrics';
+import { colors } from '../../widgets/theme';
+import { useWheelPicker } from '../../widgets/WheelPicker';
+import { getUserInfoYear, setUserInfo } from '../operations';
+import { type ProfileForm, profileFields, profileFormError } from '../profileForm';
+import { useDismissKeyboard, useKeyboardHeight } from './device';
+import type { ScreenProps } from './navigation';
+import { FieldRow, PickerRow } from './UserInfoRows';
+import { formFromProfile, type PickerKind, pickerEntries } from './userInfoForm';
+
+const SCROLL_DELAY_MS = 50;
+
+/** The profile form: nickname, exam data, role and sex, saved to the portal. */
+export default function UserInfo({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const profile = useSlice('userInfo');
+  const login = useSlice('loginInfo');
+  const provinces = useSlice('schoolAddress');
+  const years = useSlice('userInfoYear');
+  const defaultAvatar = useServices().settings.images.defaultAvatar;
+  const { bottomInset } = useScreenMetrics();
+  const keyboardHeight = useKeyboardHeight();
+  const dismissKeyboard = useDismissKeyboard();
+  const picker = useWheelPicker();
+  // Taken once: later profile answers do not refill what the user is editing.
+  const [form, setForm] = useState<ProfileForm>(() => formFromProfile(profile));
+  const [consent, setConsent] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+  const open = useRef(true);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
+  useEffect(() => {
+    open.current = true;
+    if (provinces.data.length === 0) dispatch(getSchoolAddress());
+    if (years.length === 1) dispatch(getUserInfoYear());
+    const pending = timers.current;
+    return () => {
+      open.current = false;
+      for (const t of pending) clearTimeout(t);
+    };
+  }, []);
+
+  const later = (step: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      step();
+    }, SCROLL_DELAY_MS);
+    timers.current.add(t);
+  };
+  const toEnd = () => later(() => scroller.current?.scrollToEnd({ animated: true }));
+  const toTop = () => later(() => scroller.current?.scrollTo({ y: 0, animated: true }));
+
+  const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) =>
+    setForm((held) => (held[key] === value ? held : { ...held, [key]: value }));
+
+  const onSelectHandle = (kind: PickerKind) => {
+    if (provinces.data.length === 0) return;
+    const entries = pickerEntries(kind, provinces.data, years);
+    const current = form[kind];
+    picker.show({
+      data: entries,
+      selectedValue: current === '' ? [] : [current],
+      onConfirm: (values) => {
+        const picked = values[0];
+        if (picked === undefined) return;
+        // The year keeps its type as held in the list; every other row holds a label.
+        setForm((held) => ({ ...held, [kind]: kind === 'year' ? picked : String(picked) }));
+      },
+    });
+  };
+
+  const onSave = () => {
+    const error = profileFormError(form);
+    dismissKeyboard();
+    if (error !== null) {
+      dispatch(toast(error));
+      return;
+    }
+    if (!consent) {
+      dispatch(toast(CONSENT_REQUIRED));
+      return;
+    }
+    dispatch(
+      setUserInfo(profileFields(form, provinces), login, (ok) => {
+        // An answer that comes after the user has left must not close the screen below.
+        if (ok && open.current) navigation.goBack();
+      }),
+    );
+  };
+
+  const text = (value: string | number) => String(value);
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="基本信息" back navigation={navigation} style={styles.bar} />
+      <ScrollView
+        ref={scroller}
+        testID="profile-page"
+        style={styles.page}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.band}>
+          <RemoteImage
+            uri={profile.profile_image_url}
+            placeholder={defaultAvatar}
+            style={styles.avatar}
+            label="头像"
+          />
+        </View>
+        <View style={styles.form}>
+          <FieldRow
+            icon={nickNameIcon}
+            label="用户昵称"
+            value={form.nickname}
+            onChangeText={(t) => set('nickname', t)}
+          />
+          <PickerRow
+            icon={addressIcon}
+            label="高考地区"
+            value={form.region}
+            onPress={() => onSelectHandle('region')}
+          />
+          <PickerRow
+            icon={yearIcon}
+            label="高考年份"
+            value={text(form.year)}
+            onPress={() => onSelectHandle('year')}
+          />
+          <PickerRow
+            icon={subjectIcon}
+            label="高考科目"
+            value={form.subject}
+            onPress={() => onSelectHandle('subject')}
+          />
+          <FieldRow
+            icon={scoreIcon}
+            label="考试分数"
+            value={text(form.score)}
+            keyboardType="numeric"
+            onChangeText={(t) => set('score', t)}
+            onFocus={toEnd}
+            onBlur={toTop}
+          />
+          <FieldRow
+            icon={rankIcon}
+            label="考试位次"
+            value={text(form.rank)}
+            keyboardType="numeric"
+            onChangeText={(t) => set('rank', t)}
+            onFocus={toEnd}
+            onBlur={toTop}
+          />
+          <PickerRow
+            icon={roleIcon}
+            label="用户角色"
+            value={form.role}
+            onPress={() => onSelectHandle('role')}
+          />
+          <PickerRow
+            icon={rankHomeIcon}
+            label="用户性别"
+            value={form.sex}
+            onPress={() => onSelectHandle('sex')}
+          />
+        </View>
+        <ConsentRow
+          checked={consent}
+          onToggle={() => setConsent((c) => !c)}
+          navigation={navigation}
+          style={styles.consent}
+        />
+        <Pressable role="button" style={styles.save} onPress={onSave}>
+          <Text style={styles.saveText}>完成</Text>
+        </Pressable>
+        <View style={{ height: 20 + bottomInset }} />
+      </ScrollView>
+      <View testID="keyboard-spacer" style={{ height: keyboardHeight }} />
+      {picker.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  bar: { borderBottomWidth: 0 },
+  page: { flex: 1 },
+  band: { alignItems: 'center', paddingVertical: 24, backgroundColor: colors.white },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.line },
+  form: { marginTop: 10 },
+  consent: { marginTop: 20 },
+  save: {
+    marginTop: 20,
+    marginHorizontal: 15,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: 17, color: colors.white },
+});

@@ -1,0 +1,71 @@
+// Test support: one screen over a real store, the demo portal in-process and fake device modules.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { Mock } from 'vitest';
+import type { LoginRecord } from '../../account/signing';
+import type { RouteName } from '../../app/routes';
+import { StoreProvider } from '../../core/store/react';
+import { portalHarness } from '../../core/testing/portalServices';
+import { absentDeviceModules } from '../../device/absentDevice';
+import { installDevice } from '../../device/deviceServices';
+import type { KeyboardEventName } from '../../platform/keyboard';
+
+export interface FakeNavigation {
+  push: Mock<(name: RouteName, params?: object) => void>;
+  goBack: Mock<() => void>;
+}
+
+export function fakeKeyboard() {
+  const handlers = new Map<KeyboardEventName, Set<(e: { height: number }) => void>>();
+  return {
+    dismissed: 0,
+    addListener(event: KeyboardEventName, handler: (e: { height: number }) => void) {
+      let set = handlers.get(event);
+      if (!set) {
+        set = new Set();
+        handlers.set(event, set);
+      }
+      set.add(handler);
+      return () => {
+        set.delete(handler);
+      };
+    },
+    dismiss() {
+      this.dismissed += 1;
+    },
+    emit(event: KeyboardEventName, height: number) {
+      for (const h of handlers.get(event) ?? []) h({ height });
+    },
+    listeners: () => [...handlers.values()].reduce((n, s) => n + s.size, 0),
+  };
+}
+
+export function screenHarness(options: Parameters<typeof portalHarness>[0] = {}) {
+  const h = portalHarness(options);
+  const keyboard = fakeKeyboard();
+  const signOn = vi.fn<(o: { scope: string; redirectURI: string }) => Promise<LoginRecord>>(
+    () => new Promise<LoginRecord>(() => {}),
+  );
+  installDevice(h.services, { ...absentDeviceModules(), os: 'web', keyboard, zelto: { login: signOn } });
+  const navigation: FakeNavigation = {
+    push: vi.fn<(name: RouteName, params?: object) => void>(),
+    goBack: vi.fn<() => void>(),
+  };
+  // Answers that replace the portal's for one path (a failure, an empty list, a chosen row).
+  const overrides = new Map<string, () => Response | Promise<Response>>();
+  const portalFetch = h.portal.fetch;
+  h.portal.fetch = (url, init) => {
+    const answer = overrides.get(new URL(url, 'http://portal.test').pathname);
+    return answer ? Promise.resolve(answer()) : portalFetch(url, init);
+  };
+  const answer = (path: string, reply: () => Response | Promise<Response>) => overrides.set(path, reply);
+  const mount = (ui: (navigation: FakeNavigation) => ReactElement) =>
+    render(
+      <StoreProvider store={h.store} services={h.services}>
+        {ui(navigation)}
+      </StoreProvider>,
+    );
+  const toasts = () => h.actions.flatMap((a) => (a.type === 'TOAST_SHOW' ? [a.text] : []));
+  const requests = (path: string) => h.calls.filter((c) => new URL(c.url).pathname === path);
+  return { ...h, keyboard, signOn, navigation, mount, toasts, requests, answer };
+}

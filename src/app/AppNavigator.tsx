@@ -1,0 +1,109 @@
+import {
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../widgets/theme';
+import { backAndroidRouter } from './backRouter';
+import { pathForState, routeOf, stateForPath } from './linking';
+import type { AppNavigation } from './navigation';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
+import { ROUTE_SCREENS, type RouteScreen } from './screens';
+import { TabContainer } from './TabContainer';
+import type { TabPageProps } from './tabs';
+
+const Stack = createStackNavigator<RouteParams>();
+
+// No header of its own: every screen draws its bar. Cards come in from the right and leave to it. In
+// the browser a card would grow with its content; `flex: 1` keeps every screen to the window.
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  gestureDirection: 'horizontal',
+  cardStyle: { flex: 1, backgroundColor: colors.background },
+};
+
+function Loading() {
+  return <View style={styles.loading} />;
+}
+
+function SuspenseLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<Loading />}>{children}</Suspense>;
+}
+
+const TabPagesContext = createContext<readonly ComponentType<TabPageProps>[] | undefined>(undefined);
+
+function HomePage({ navigation }: { navigation: unknown }) {
+  const pages = useContext(TabPagesContext);
+  return <TabContainer navigation={navigation as AppNavigation} pages={pages} />;
+}
+
+export interface AppNavigatorProps {
+  navigationRef: NavigationContainerRefWithCurrent<RouteParams>;
+  /** What the back rule calls when only the tab container is left. */
+  exitApp: () => void;
+  /** Browser builds: an address per route; query flags every address keeps (the test flag). */
+  web?: { keep: Record<string, string> };
+  onReady?: () => void;
+  /** The screens by route; the app's own unless a test gives others. */
+  screens?: Partial<Record<RouteName, RouteScreen>>;
+  /** The tab pages; the app's own unless a test gives others. */
+  tabPages?: readonly ComponentType<TabPageProps>[];
+}
+
+export function AppNavigator(props: AppNavigatorProps) {
+  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS } = props;
+  const exitRef = useRef(exitApp);
+  exitRef.current = exitApp;
+  const [router] = useState(() => backAndroidRouter(() => exitRef.current()));
+  const registered = useMemo(
+    () => ROUTE_NAMES.filter((name) => name !== INITIAL_ROUTE && screens[name] !== undefined),
+    [screens],
+  );
+  const linking = useMemo((): LinkingOptions<RouteParams> | undefined => {
+    if (!web) return undefined;
+    const known = new Set<string>(registered);
+    return {
+      prefixes: [],
+      // An address of a screen this build lacks opens the tab container.
+      getStateFromPath: (path) => (known.has(routeOf(path).name) ? stateForPath(path) : stateForPath('/')),
+      getPathFromState: (state) => pathForState(state, web.keep),
+    };
+  }, [web, registered]);
+  return (
+    <TabPagesContext.Provider value={props.tabPages}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={onReady}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator
+          initialRouteName={INITIAL_ROUTE}
+          screenOptions={SCREEN_OPTIONS}
+          UNSTABLE_router={router}
+          screenLayout={SuspenseLayout}
+        >
+          <Stack.Screen name={INITIAL_ROUTE} component={HomePage} />
+          {registered.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TabPagesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.background } });

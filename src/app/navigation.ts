@@ -1,0 +1,25 @@
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { RouteName, RouteParams } from './routes';
+
+/** The navigator as screens and tab pages hold it. */
+export type AppNavigation = StackNavigationProp<RouteParams>;
+
+/** Props of the screen of route R: `navigation` and `route.params`. */
+export type ScreenProps<R extends RouteName> = StackScreenProps<RouteParams, R>;
+
+/** What opening a route needs; the navigator and test doubles both offer it. */
+export interface RouteOpener {
+  push(name: RouteName, params?: object): void;
+}
+
+/**
+ * Opens a route: always a new screen on top, even when the same route is showing (two articles can be
+ * stacked, one over the other).
+ */
+export function openRoute<R extends RouteName>(
+  navigation: RouteOpener,
+  name: R,
+  ...params: undefined extends RouteParams[R] ? [RouteParams[R]?] : [RouteParams[R]]
+): void {
+  navigation.push(name, params[0] as object | undefined);
+}

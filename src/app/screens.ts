@@ -1,0 +1,23 @@
+import { type ComponentType, lazy } from 'react';
+import { accountScreens } from '../account/screens';
+import type { ScreenProps } from './navigation';
+import type { RouteName } from './routes';
+
+/** Loads a screen module whose default export is the screen (taking any part of the navigator's props). */
+type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
+
+// Every feature lists its screens by route, each loaded on first use (one chunk per route). Adding a
+// route is one entry in a feature's table, or one line here.
+const LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
+  ...accountScreens,
+};
+
+export type RouteScreen = ComponentType<ScreenProps<RouteName>>;
+
+/** The screens whose code exists, by route. */
+export const ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = Object.fromEntries(
+  Object.entries(LOADERS).map(([name, load]) => [
+    name,
+    lazy(load as () => Promise<{ default: RouteScreen }>),
+  ]),
+);

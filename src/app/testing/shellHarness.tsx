@@ -1,0 +1,103 @@
+// The root screen over a real store and the demo portal in-process, with recording device modules and
+// probe screens that show their route and parameters.
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { act, render } from '@testing-library/react';
+import { createContext, useContext, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StoreProvider } from '../../core/store/react';
+import { portalHarness } from '../../core/testing/portalServices';
+import { installDevice } from '../../device/deviceServices';
+import { type FakeDeviceOptions, fakeDeviceModules } from '../../device/fakeDevice';
+import { Root } from '../Root';
+import { ROUTE_NAMES, type RouteName, type RouteParams } from '../routes';
+import type { RouteScreen } from '../screens';
+import type { TabPageProps } from '../tabs';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Probe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+/** Every route but the tab container shows a probe. */
+export const PROBE_SCREENS: Partial<Record<RouteName, RouteScreen>> = Object.fromEntries(
+  ROUTE_NAMES.filter((n) => n !== 'homePage').map((n) => [n, Probe as unknown as RouteScreen]),
+);
+
+/** Counts, per tab position, how often a probe page was created. */
+const CreatedContext = createContext<number[]>([]);
+
+function ProbeTab({ at, navigation }: TabPageProps & { at: number }) {
+  const created = useContext(CreatedContext);
+  // Runs once per created page: a rebuilt page counts again.
+  useState(() => {
+    created[at] = (created[at] ?? 0) + 1;
+    return at;
+  });
+  return (
+    <View>
+      <Text>{`page ${at}`}</Text>
+      <Pressable role="button" onPress={() => navigation.push('school', { title: `from ${at}` })}>
+        <Text>{`open from ${at}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const PROBE_TABS = [
+  (p: TabPageProps) => <ProbeTab at={0} {...p} />,
+  (p: TabPageProps) => <ProbeTab at={1} {...p} />,
+  (p: TabPageProps) => <ProbeTab at={2} {...p} />,
+  (p: TabPageProps) => <ProbeTab at={3} {...p} />,
+];
+
+export interface ShellOptions extends FakeDeviceOptions {
+  signedIn?: boolean;
+}
+
+/** jsdom has no layout: give the window a phone's size, as the browser would report it. */
+export function phoneWindow(width = 390, height = 844): void {
+  const el = document.documentElement;
+  Object.defineProperty(el, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+export async function renderShell(options: ShellOptions = {}) {
+  phoneWindow();
+  const h = portalHarness();
+  const device = fakeDeviceModules(options);
+  installDevice(h.services, device.device);
+  const created: number[] = [];
+  const navigationRef = createNavigationContainerRef<RouteParams>();
+  if (options.signedIn) h.store.dispatch({ type: 'LOGIN_INFO', data: h.login('u100') });
+  const view = render(
+    <StoreProvider store={h.store} services={h.services}>
+      <CreatedContext.Provider value={created}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <Root
+            store={h.store}
+            web={false}
+            screens={PROBE_SCREENS}
+            tabPages={PROBE_TABS}
+            navigationRef={navigationRef}
+          />
+        </SafeAreaProvider>
+      </CreatedContext.Provider>
+    </StoreProvider>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  const top = () => {
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index];
+  };
+  const open = (name: RouteName, params?: object) => navigationRef.dispatch(StackActions.push(name, params));
+  return { h, device, view, created, navigationRef, routes, top, open };
+}

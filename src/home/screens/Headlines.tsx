@@ -1,0 +1,74 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import commentIcon from '../../images/home/comment.png';
+import titleTop from '../../images/home/title-top.png';
+import moreIcon from '../../images/international/more.png';
+import { colors } from '../../widgets/theme';
+import type { HeadlineItem } from '../types';
+import { remote, shown } from './text';
+
+export interface HeadlinesProps {
+  items: readonly HeadlineItem[];
+  onMore: () => void;
+  onOpen: (item: HeadlineItem) => void;
+}
+
+/** The portal's headlines; the title row with "更多" stays even with no rows. */
+export function Headlines({ items, onMore, onOpen }: HeadlinesProps) {
+  return (
+    <View style={styles.section}>
+      <Pressable role="button" style={styles.titleRow} onPress={onMore}>
+        <Image source={titleTop} style={styles.title} resizeMode="contain" aria-label="头条" />
+        <View style={styles.more}>
+          <Text style={styles.moreText}>更多</Text>
+          <Image source={moreIcon} style={styles.moreIcon} resizeMode="contain" />
+        </View>
+      </Pressable>
+      {items.map((item) => (
+        <Pressable key={item.key} role="button" style={styles.row} onPress={() => onOpen(item)}>
+          <View style={styles.body}>
+            <Text style={styles.headline} numberOfLines={2}>
+              {shown(item.title)}
+            </Text>
+            <View style={styles.meta}>
+              <Image source={commentIcon} style={styles.commentIcon} resizeMode="contain" />
+              <Text style={styles.metaText}>{shown(item.count)}</Text>
+              <Text style={[styles.metaText, styles.source]} numberOfLines={1}>
+                {shown(item.source)}
+              </Text>
+            </View>
+          </View>
+          <Image source={remote(item.pic)} style={styles.pic} resizeMode="cover" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.white, marginTop: 10 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    height: 48,
+  },
+  title: { height: 22, width: 160 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 13, color: colors.grey },
+  moreIcon: { width: 12, height: 12, marginLeft: 3 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  body: { flex: 1, justifyContent: 'space-between', marginRight: 12 },
+  headline: { fontSize: 16, lineHeight: 22, color: colors.text },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  commentIcon: { width: 13, height: 13, marginRight: 4 },
+  metaText: { fontSize: 12, color: colors.grey },
+  source: { flex: 1, textAlign: 'right', marginLeft: 10 },
+  pic: { width: 112, height: 75, borderRadius: 3, backgroundColor: colors.line },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { checkToken } from '../../account/operations';
+import type { RouteOpener } from '../../app/navigation';
+import { isRouteName } from '../../app/routes';
+import { useDispatch, useSlice } from '../../core/store/react';
+import majorIcon from '../../images/home/major.png';
+import majorScoreIcon from '../../images/home/majorScore.png';
+import schoolIcon from '../../images/home/school.png';
+import highIcon from '../../images/home/school-high.png';
+import infantIcon from '../../images/home/school-infant.png';
+import middleIcon from '../../images/home/school-middle.png';
+import primaryIcon from '../../images/home/school-primary.png';
+import scoreIcon from '../../images/home/score.png';
+import titleGaokao from '../../images/home/title-gaokao.png';
+import titleInternational from '../../images/home/title-international.png';
+import { activityTarget, bannerTarget, type NextPage, toNextPage } from '../navigation';
+import { openHome } from '../operations';
+import type { BannerItem } from '../types';
+import { Activities } from './Activities';
+import { BannerCarousel } from './BannerCarousel';
+import { Headlines } from './Headlines';
+import { type Shortcut, ShortcutSection } from './ShortcutSection';
+
+/** What the tab container hands its pages: the navigator is enough here. */
+export interface HomeTabProps {
+  navigation: RouteOpener;
+}
+
+export const ADMISSION_SHORTCUTS: readonly Shortcut[] = [
+  { label: '院校查询', icon: schoolIcon, route: 'school', params: { title: '院校大全', type: 'school' } },
+  { label: '专业查询', icon: majorIcon, route: 'professional', params: { type: 'professional' } },
+  { label: '院校分数排行', icon: scoreIcon, route: 'schoolRank', params: { type: 'schoolRank' } },
+  { label: '专业分数排行', icon: majorScoreIcon, route: 'majorRank', params: { type: 'majorRank' } },
+];
+
+export const SCHOOL_STAGE_SHORTCUTS: readonly Shortcut[] = [
+  { label: '国际幼儿园', icon: infantIcon, route: 'intSchool', params: { type: 'infant' } },
+  { label: '国际小学', icon: primaryIcon, route: 'intSchool', params: { type: 'primary' } },
+  { label: '国际初中', icon: middleIcon, route: 'intSchool', params: { type: 'middle' } },
+  { label: '国际高中', icon: highIcon, route: 'intSchool', params: { type: 'high' } },
+];
+
+/** The first tab: carousel, shortcuts, headlines and activities. */
+export default function HomeTab({ navigation }: HomeTabProps) {
+  const dispatch = useDispatch();
+  const headlines = useSlice('toutiaoData');
+  const activities = useSlice('activityData');
+  // Built once, when the focus and ad answers are in; later answers do not rebuild it.
+  const [banner, setBanner] = useState<readonly BannerItem[]>([]);
+  const started = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once per start of the app
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(
+      openHome({
+        checkToken: checkToken(() => navigation.push('login')),
+        onBannerList: (list) => setBanner(list),
+      }),
+    );
+  }, []);
+
+  const go = ({ route, params }: NextPage) => {
+    if (isRouteName(route)) navigation.push(route, params);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <BannerCarousel items={banner} onPressItem={(item) => go(bannerTarget(item))} />
+      <ShortcutSection
+        title={titleGaokao}
+        titleLabel="高考"
+        items={ADMISSION_SHORTCUTS}
+        onPress={(item) => go(toNextPage(item.route, item.params))}
+      />
+      <ShortcutSection
+        title={titleInternational}
+        titleLabel="国际学校"
+        items={SCHOOL_STAGE_SHORTCUTS}
+        onPress={(item) => go(toNextPage(item.route, item.params))}
+      />
+      <Headlines
+        items={headlines}
+        onMore={() => navigation.push('newsList')}
+        onOpen={(item) => go(toNextPage('newsDetail', item))}
+      />
+      <Activities items={activities} onOpen={(item) => go(activityTarget(item))} />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { paddingBottom: 10 },
+  end: { height: 10 },
+});

@@ -1,0 +1,55 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/** A page that is not showing takes no focus and no touches, and screen readers skip it. */
+function Page({ shown, width, children }: { shown: boolean; width: number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    // In the browser a page out of sight must not take the keyboard's focus: focusing it would scroll
+    // the pager out of place.
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View
+      ref={ref}
+      style={[styles.page, { width }]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface PagerProps {
+  /** The pages, side by side; each is created once and kept. */
+  pages: readonly ReactNode[];
+  index: number;
+  width: number;
+}
+
+/** Pages side by side that the user cannot swipe: the program moves it at once to `index` × `width`. */
+export function Pager({ pages, index, width }: PagerProps) {
+  return (
+    <View style={styles.viewport}>
+      <View
+        style={[styles.track, { width: width * pages.length, transform: [{ translateX: -index * width }] }]}
+      >
+        {pages.map((page, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed and never reordered.
+          <Page key={i} shown={i === index} width={width}>
+            {page}
+          </Page>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+});

@@ -1,0 +1,64 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface ToastHandle {
+  show(text: string, durationMs?: number): void;
+}
+
+export interface ToastProps {
+  /** Opacity of the toast's dark box. */
+  opacity?: number;
+}
+
+/** The platform toast's default duration. */
+export const TOAST_DURATION_MS = 2000;
+
+/** A short message over every screen; a new message replaces the one showing and restarts its time. */
+export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast({ opacity = 0.6 }, ref) {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(next, durationMs = TOAST_DURATION_MS) {
+        if (timer.current) clearTimeout(timer.current);
+        setText(next);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setText(null);
+        }, durationMs);
+      },
+    }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  if (text === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View
+        style={[styles.box, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
+        role="alert"
+        aria-live="polite"
+      >
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 96,
+    alignItems: 'center',
+  },
+  box: { maxWidth: '80%', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

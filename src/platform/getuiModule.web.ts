@@ -1,0 +1,79 @@
+import type { GetuiModule, PushEventName, PushEvents } from './getuiModule';
+
+type Handler = (record: unknown) => void;
+
+export interface WebPushOptions {
+  /** The demo portal's push channel (`/dev/push/stream`). */
+  stream: string;
+  /** The browser's EventSource, absent in some test environments. */
+  EventSource?: typeof EventSource;
+}
+
+/**
+ * Push in the browser: notification clicks arrive over the demo portal's push channel. The channel is
+ * opened with the first listener and stays open, as the root screen never unsubscribes.
+ */
+export function webPushEvents(options: WebPushOptions): PushEvents {
+  const handlers = new Map<PushEventName, Set<Handler>>();
+  let source: EventSource | null = null;
+  const emit = (event: PushEventName, record: unknown) => {
+    for (const h of handlers.get(event) ?? []) h(record);
+  };
+  const open = () => {
+    const ES = options.EventSource;
+    if (source || !ES) return;
+    source = new ES(options.stream);
+    source.addEventListener('message', (e: MessageEvent) => {
+      let record: unknown;
+      try {
+        record = JSON.parse(String(e.data));
+      } catch {
+        return;
+      }
+      emit('receiveRemoteNotification', { type: 'notificationClicked' });
+      emit('clickRemoteNotification', record);
+    });
+  };
+  return {
+    addListener(event, handler) {
+      let set = handlers.get(event);
+      if (!set) {
+        set = new Set();
+        handlers.set(event, set);
+      }
+      set.add(handler);
+      open();
+      return () => {
+        set.delete(handler);
+      };
+    },
+  };
+}
+
+/** The module's operations in the browser: nothing to register with, so they answer plainly. */
+export function webGetuiModule(clientId: () => Promise<string>): GetuiModule {
+  const none = () => {};
+  return {
+    initPush: none,
+    destroy: none,
+    resume: none,
+    resetBadge: none,
+    voipRegistration: none,
+    clientId: (cb) => {
+      clientId().then(cb, () => cb(''));
+    },
+    status: (cb) => cb('online'),
+    version: (cb) => cb('web'),
+    runBackgroundEnable: none,
+    setChannelId: none,
+    registerDeviceToken: none,
+    setTag: none,
+    setPushModeForOff: none,
+    setBadge: none,
+    lbsLocationEnable: none,
+    sendMessage: none,
+    bindAlias: none,
+    unbindAlias: none,
+    sendFeedbackMessage: (_a, _b, _c, cb) => cb(false),
+  };
+}

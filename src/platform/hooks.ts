@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '../core/store/react';
+import type { AppStateName } from './appState';
+
+// Screen-level platform events; every listener goes when its screen closes.
+
+/** The hardware back button while the screen is open; the handler returns true when it took the press. */
+export function useBackButton(handler: () => boolean): void {
+  const { backButton } = useServices().device;
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => backButton.addListener(() => latest.current()), [backButton]);
+}
+
+/** The app's moves between foreground and background while the screen is open. */
+export function useAppState(handler: (state: AppStateName) => void): void {
+  const { appState } = useServices().device;
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => appState.addListener((s) => latest.current(s)), [appState]);
+}
+
+/** The on-screen keyboard's height while shown, 0 otherwise. */
+export function useKeyboardHeight(): number {
+  const { keyboard } = useServices().device;
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const offShow = keyboard.addListener('keyboardDidShow', (e) => setHeight(e.height));
+    const offHide = keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      offShow();
+      offHide();
+    };
+  }, [keyboard]);
+  return height;
+}
+
+export function useDismissKeyboard(): () => void {
+  const { keyboard } = useServices().device;
+  return useCallback(() => keyboard.dismiss(), [keyboard]);
+}
+
+/** The analytics click event of a press on one of the main controls. */
+export function useClickEvent(): (page: string, target: string) => void {
+  const { analytics } = useServices();
+  return useCallback((page: string, target: string) => analytics.sendClickEvent(page, target), [analytics]);
+}

@@ -1,0 +1,21 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The props of the web view that the screens use. */
+export interface AppWebViewProps {
+  source: { uri: string };
+  /** Runs in the page after each load. */
+  injectedJavaScript?: string;
+  /** A text message the page posted (on the phone `window.ReactNativeWebView.postMessage`, in the browser to its parent). */
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  onLoad?: () => void;
+  /** Pages over HTTPS may load parts over HTTP. */
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  style?: StyleProp<ViewStyle>;
+  title?: string;
+}
+
+/** What a screen can do with a shown page. */
+export interface AppWebViewHandle {
+  injectJavaScript(script: string): void;
+  reload(): void;
+}

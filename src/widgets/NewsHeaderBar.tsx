@@ -1,0 +1,96 @@
+import { StyleSheet, Text, View } from 'react-native';
+import backIcon from '../images/navBar/back.png';
+import shareHead from '../images/news/news_share_head.png';
+import { BarStatusBar } from './BarStatusBar';
+import { IconButton } from './IconButton';
+import type { GoesBack } from './NavigationBar';
+import { RemoteImage } from './RemoteImage';
+import { useScreenMetrics } from './screenMetrics';
+import { colors, fontSizes, metrics } from './theme';
+
+export interface NewsHeaderBarProps {
+  title?: string;
+  back?: boolean;
+  navigation?: GoesBack | null;
+  /** Runs before going back. */
+  onBackFn?: () => void;
+  share?: boolean;
+  onShare?: () => void;
+  /** Shows the publisher's round picture beside the title. */
+  isHaveImg?: boolean;
+  image?: string;
+}
+
+const AVATAR = 28;
+
+/** The bar of the news list and the news detail. */
+export function NewsHeaderBar(props: NewsHeaderBarProps) {
+  const m = useScreenMetrics();
+  const { navigation, onBackFn, onShare } = props;
+  const back = () => {
+    onBackFn?.();
+    navigation?.goBack();
+  };
+  return (
+    <View style={[styles.bar, { height: m.navBarHeight, paddingTop: m.statusStrip }]}>
+      <BarStatusBar />
+      <View style={styles.row}>
+        {props.isHaveImg ? (
+          <View style={styles.frame}>
+            <RemoteImage uri={props.image} style={styles.avatar} />
+            <Text style={styles.smallTitle} numberOfLines={1}>
+              {props.title ?? ''}
+            </Text>
+          </View>
+        ) : (
+          <Text style={styles.title} numberOfLines={1} role="heading">
+            {props.title ?? ''}
+          </Text>
+        )}
+        {props.back ? <IconButton icon={backIcon} label="返回" onPress={back} style={styles.left} /> : null}
+        {props.share ? (
+          <IconButton
+            icon={shareHead}
+            label="分享"
+            onPress={onShare}
+            iconWidth={17}
+            iconHeight={4}
+            style={styles.share}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    borderBottomWidth: metrics.hairline,
+    borderBottomColor: colors.line,
+  },
+  row: { height: metrics.barRow, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: fontSizes.title,
+    color: colors.text,
+    marginHorizontal: metrics.barButtonWidth * 2,
+  },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '60%',
+    paddingLeft: 3,
+    paddingRight: 10,
+    paddingVertical: 3,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 17,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  smallTitle: { marginLeft: 6, fontSize: fontSizes.caption, color: colors.text, flexShrink: 1 },
+  left: { position: 'absolute', left: 0, top: 0 },
+  // The icon sits 10 points from the right edge: a 37-point button around a 17-point icon.
+  share: { position: 'absolute', right: 0, top: 0, width: 37, alignItems: 'flex-end', paddingRight: 10 },
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { useServices } from '../core/store/react';
+
+export interface RemoteImageProps {
+  /** Picture address; empty shows the placeholder alone. */
+  uri: string | null | undefined;
+  style: StyleProp<ImageStyle>;
+  /** Address that stands behind the picture while it loads; the configured default avatar unless given. */
+  placeholder?: string;
+  resizeMode?: ImageResizeMode;
+  label?: string;
+}
+
+/** A remote picture over a placeholder that shows until the picture has loaded. */
+export function RemoteImage({ uri, style, placeholder, resizeMode = 'cover', label }: RemoteImageProps) {
+  const services = useServices();
+  const fallback = placeholder ?? services.settings.images.defaultAvatar;
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const address = typeof uri === 'string' && uri !== '' ? uri : '';
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <View style={[flat, styles.frame]} aria-label={label}>
+      {loaded !== address || address === '' ? (
+        <Image
+          source={{ uri: fallback }}
+          style={StyleSheet.absoluteFill}
+          resizeMode={resizeMode}
+          testID="placeholder"
+        />
+      ) : null}
+      {address !== '' ? (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          resizeMode={resizeMode}
+          onLoad={() => setLoaded(address)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -1,0 +1,66 @@
+// Shared colours and metrics of the app's screens.
+
+export const colors = {
+  primary: '#4285FF',
+  text: '#333333',
+  textSecondary: '#666666',
+  grey: '#999999',
+  line: '#E5E5E5',
+  background: '#F5F6F8',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export const fontSizes = {
+  small: 12,
+  caption: 13,
+  body: 14,
+  title: 17,
+  tip: 18,
+} as const;
+
+/** Points. */
+export const metrics = {
+  /** Content row of a navigation bar, below the status strip. */
+  barRow: 44,
+  barButtonWidth: 40,
+  barIcon: 20,
+  hairline: 1,
+  tabBar: 50,
+  tabIcon: 28,
+  emptyTip: 150,
+  emptyTipIcon: 25,
+} as const;
+
+/** The measures that differ between notched iPhones and every other device. */
+export interface ScreenMetrics {
+  notched: boolean;
+  /** Navigation bar height, status strip included. */
+  navBarHeight: number;
+  /** Status strip at the top of a bar. */
+  statusStrip: number;
+  /** Bottom inset of full-screen pages and of the tab bar. */
+  bottomInset: number;
+  /** Tab bar height, bottom inset included. */
+  tabBarHeight: number;
+}
+
+const NOTCHED: ScreenMetrics = Object.freeze({
+  notched: true,
+  navBarHeight: 88,
+  statusStrip: 44,
+  bottomInset: 34,
+  tabBarHeight: 78,
+});
+
+const PLAIN: ScreenMetrics = Object.freeze({
+  notched: false,
+  navBarHeight: 64,
+  statusStrip: 20,
+  bottomInset: 0,
+  tabBarHeight: 50,
+});
+
+export function screenMetrics(notched: boolean): ScreenMetrics {
+  return notched ? NOTCHED : PLAIN;
+}

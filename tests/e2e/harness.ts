@@ -1,0 +1,106 @@
+// What every browser journey shares: Debian's Chromium through playwright-core, a phone-sized fresh
+// context per journey (empty storage), the app opened with the test hook, and helpers that wait on
+// text and requests rather than on time.
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
+import { inject } from 'vitest';
+import { chromiumPath } from '../../scripts/browserPath';
+
+export const baseURL = inject('baseURL');
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+let browser: Browser | null = null;
+
+/** One browser per journey file, launched on first use. */
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  const b = browser;
+  browser = null;
+  await b?.close();
+}
+
+export interface Journey {
+  context: BrowserContext;
+  page: Page;
+  /** Every request the page made, in order. */
+  requests: Request[];
+  /** Console lines the app wrote. */
+  console: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh context (no storage) with the app open at `path` (the tab container by default). */
+export async function journey(path = '/'): Promise<Journey> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const requests: Request[] = [];
+  const lines: string[] = [];
+  page.on('request', (r) => requests.push(r));
+  page.on('console', (m) => lines.push(m.text()));
+  const url = new URL(path, baseURL);
+  url.searchParams.set('e2e', '1');
+  await page.goto(url.href);
+  await page.waitForFunction(() => window.__kovoTest?.navigation !== undefined);
+  return { context, page, requests, console: lines, close: () => context.close() };
+}
+
+export function pathOf(r: Request): string {
+  const u = new URL(r.url());
+  return u.pathname;
+}
+
+/** Waits until the page has sent a request to `path` (it may have gone out already). */
+export async function requested(j: Journey, path: string, timeout = 15_000): Promise<Request> {
+  const seen = j.requests.find((r) => pathOf(r) === path);
+  if (seen) return seen;
+  return j.page.waitForRequest((r) => pathOf(r) === path, { timeout });
+}
+
+export type Stack = Array<{ name: string; params?: Record<string, unknown> }>;
+
+export async function stack(page: Page): Promise<Stack> {
+  return page.evaluate(() => window.__kovoTest?.navigation?.().routes ?? []) as Promise<Stack>;
+}
+
+/** Waits until the top of the stack is `name`. */
+export async function onTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => {
+    const nav = window.__kovoTest?.navigation?.();
+    return nav !== undefined && nav.routes[nav.index]?.name === n;
+  }, name);
+}
+
+export async function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__kovoTest?.pressBack() ?? false);
+}
+
+export async function advanceClock(page: Page, ms: number): Promise<void> {
+  await page.evaluate((d) => window.__kovoTest?.advanceClock(d), ms);
+}
+
+/** A notification click sent through the demo portal's push channel. */
+export async function sendPush(record: { payloadclick?: string; payload?: string }): Promise<number> {
+  const res = await fetch(`${baseURL}/dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  });
+  const answer = (await res.json()) as { result: { data: { delivered: number } } };
+  return answer.result.data.delivered;
+}
+
+/** Waits until the app listens on the push channel (it opens it after its first display). */
+export async function pushListening(j: Journey): Promise<void> {
+  const r = await requested(j, '/dev/push/stream');
+  await r.response();
+}

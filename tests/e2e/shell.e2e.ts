@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import {
+  advanceClock,
+  closeBrowser,
+  type Journey,
+  journey,
+  onTop,
+  pressBack,
+  pushListening,
+  requested,
+  sendPush,
+  stack,
+} from './harness';
+
+/** The opening requests of each tab page this build has: they all go out at start. */
+const OPENING_REQUESTS: ReadonlyArray<readonly [tab: string, path: string]> = [
+  ['首页', '/api/appischool/get_focus'],
+  ['首页', '/api/appischool/get_toutiao'],
+  ['首页', '/api/appischool/get_jchd'],
+];
+
+const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+async function selectedTab(page: Page): Promise<string[]> {
+  const out: string[] = [];
+  for (const label of ['首页', '国际学校', '高考', '个人中心']) {
+    if ((await tab(page, label).getAttribute('aria-selected')) === 'true') out.push(label);
+  }
+  return out;
+}
+
+/** A first start opens the login screen over the home tab; "随便看看" leaves it. */
+async function browseSignedOut(j: Journey): Promise<void> {
+  await onTop(j.page, 'login');
+  await j.page.getByText('随便看看').click();
+  await onTop(j.page, 'homePage');
+}
+
+async function signIn(j: Journey, account: string): Promise<void> {
+  await onTop(j.page, 'login');
+  await j.page.getByRole('checkbox').filter({ visible: true }).click();
+  const [popup] = await Promise.all([
+    j.page.waitForEvent('popup'),
+    j.page.getByText('Zelto登录').filter({ visible: true }).click(),
+  ]);
+  await popup.getByText(account).click();
+  await onTop(j.page, 'homePage');
+}
+
+describe('the app shell in the browser', () => {
+  let j: Journey;
+  afterEach(async () => {
+    await j?.close();
+  });
+  afterAll(closeBrowser);
+
+  it('sends the opening requests of the tab pages at start, reports the launch and drops the splash', async () => {
+    j = await journey();
+    for (const [, path] of OPENING_REQUESTS) await requested(j, path);
+    const launch = await requested(j, '/dev/analytics');
+    expect(launch.method()).toBe('POST');
+    await j.page.waitForFunction(() => document.getElementById('splash') === null);
+    await browseSignedOut(j);
+    expect(await selectedTab(j.page)).toEqual(['首页']);
+  });
+
+  it('switches tabs by touch and by keyboard without rebuilding the pages', async () => {
+    j = await journey();
+    await browseSignedOut(j);
+    const before = j.requests.filter((r) => r.url().includes('/api/')).length;
+    await tab(j.page, '国际学校').click();
+    expect(await selectedTab(j.page)).toEqual(['国际学校']);
+    await tab(j.page, '个人中心').focus();
+    await j.page.keyboard.press('Enter');
+    expect(await selectedTab(j.page)).toEqual(['个人中心']);
+    await j.page.keyboard.press('Shift+Tab');
+    await j.page.keyboard.press(' ');
+    expect(await selectedTab(j.page)).toEqual(['高考']);
+    // Switching tabs only moves the pager: no page asks the portal again.
+    expect(j.requests.filter((r) => r.url().includes('/api/')).length).toBe(before);
+    expect(new URL(j.page.url()).pathname).toBe('/app/homePage');
+  });
+
+  it('applies the Android back rule to the hardware back button', async () => {
+    j = await journey();
+    await onTop(j.page, 'login');
+    await j.page.getByTestId('consent-policy').click();
+    await onTop(j.page, 'agreement');
+    expect((await stack(j.page)).map((r) => r.name)).toEqual(['homePage', 'login', 'agreement']);
+    expect(await pressBack(j.page)).toBe(true);
+    await onTop(j.page, 'login');
+    // Within 2000 ms the root declines; the browser's own back step takes the press.
+    expect(await pressBack(j.page)).toBe(false);
+    await onTop(j.page, 'homePage');
+    await advanceClock(j.page, 2100);
+    expect(await pressBack(j.page)).toBe(true);
+    await j.page.waitForFunction(() => window.__kovoTest?.exits() === 1);
+  });
+
+  it('walks the stack with the browser back button and reopens a screen from its address', async () => {
+    j = await journey();
+    await onTop(j.page, 'login');
+    expect(new URL(j.page.url()).pathname).toBe('/app/login');
+    await j.page.getByTestId('consent-policy').click();
+    await onTop(j.page, 'agreement');
+    await j.page.reload();
+    // The address reopens the screen over the tab container; the start-up check then opens login again.
+    await j.page.waitForFunction(
+      () =>
+        window.__kovoTest
+          ?.navigation?.()
+          .routes.map((r) => r.name)
+          .join() === 'homePage,agreement,login',
+    );
+    await j.page.goBack();
+    await onTop(j.page, 'agreement');
+  });
+
+  it('opens what a notification click names, sent through the demo portal', async () => {
+    j = await journey();
+    await browseSignedOut(j);
+    await pushListening(j);
+    const screens = await j.page.evaluate(() => window.__kovoTest?.screens?.() ?? []);
+    expect(await sendPush({ payloadclick: JSON.stringify({ id: '3' }) })).toBeGreaterThan(0);
+    await expect.poll(() => j.console.some((l) => l.startsWith('clickRemoteNotification------ '))).toBe(true);
+    if (screens.includes('newsDetail')) {
+      await onTop(j.page, 'newsDetail');
+      expect((await stack(j.page)).at(-1)?.params).toEqual({ id: '3' });
+    }
+    if (screens.includes('wap')) {
+      await sendPush({
+        payloadclick: JSON.stringify({ id: '', url: `${new URL(j.page.url()).origin}/index` }),
+      });
+      await onTop(j.page, 'wap');
+      expect((await stack(j.page)).at(-1)?.params).toMatchObject({ title: '新闻' });
+    }
+  });
+
+  it('sends a signed-out share to login, and shows the sheet to a signed-in user', async () => {
+    j = await journey();
+    await browseSignedOut(j);
+    const payload = { title: '一分一档表', content: '', link: '', image: '' };
+    await j.page.evaluate((data) => window.__kovoTest?.dispatch?.({ type: 'SHARE_SHOW', data }), payload);
+    await signIn(j, '北京 · 理科考生 林一舟');
+    await j.page.evaluate((data) => window.__kovoTest?.dispatch?.({ type: 'SHARE_SHOW', data }), payload);
+    await j.page.getByText('朋友圈').click();
+    const shares = await j.page.evaluate(() => window.__kovoTest?.shares() ?? []);
+    expect(shares).toHaveLength(1);
+    expect(shares[0]).toMatchObject({
+      title: '一分一档表',
+      content: '我在LumetAPP发现了...',
+      platform: 'SharePlatWeixinCircle',
+    });
+    expect(shares[0].link).toMatch(/\/index$/);
+    expect(shares[0].image).toMatch(/\/live\/share-logo\.png$/);
+    expect((await stack(j.page)).map((r) => r.name)).toEqual(['homePage']);
+  });
+});
