@@ -13,11 +13,16 @@ import {
   stack,
 } from './harness';
 
-/** The opening requests of each tab page this build has: they all go out at start. */
+/** The opening requests of the tab pages: they all go out at start. */
 const OPENING_REQUESTS: ReadonlyArray<readonly [tab: string, path: string]> = [
   ['首页', '/api/appischool/get_focus'],
   ['首页', '/api/appischool/get_toutiao'],
   ['首页', '/api/appischool/get_jchd'],
+  ['国际学校', '/api/appischool/get_ischool_focus'],
+  ['国际学校', '/api/appischool/get_ischool_zxzx'],
+  ['国际学校', '/api/appischool/get_kbmx_list'],
+  ['国际学校', '/api/appischool/get_search_hot'],
+  ['高考', '/api/app/get_link'],
 ];
 
 const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
