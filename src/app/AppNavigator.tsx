@@ -27,9 +27,11 @@ import type { TabPageProps } from './tabs';
 const Stack = createStackNavigator<RouteParams>();
 
 // No header of its own: every screen draws its bar. Cards come in from the right and leave to it. In
-// the browser a card would grow with its content; `flex: 1` keeps every screen to the window.
+// the browser a card would grow with its content and scroll the whole document; the float header
+// mode turns that page overflow off, and `flex: 1` keeps every screen to the window.
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  headerMode: 'float',
   animation: 'slide_from_right',
   gestureDirection: 'horizontal',
   cardStyle: { flex: 1, backgroundColor: colors.background },

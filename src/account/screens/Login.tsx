@@ -55,7 +55,9 @@ export default function Login({ navigation }: ScreenProps) {
   const onBack = () => navigation.goBack();
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <View style={styles.screen}>
+      {/* Drawn behind the content at the window's size: the picture's own size must not size the page. */}
+      <Image source={background} style={styles.background} resizeMode="cover" />
       {/* A light picture: the status bar needs dark content over it. */}
       <BarStatusBar />
       <View style={styles.top}>
@@ -78,12 +80,13 @@ export default function Login({ navigation }: ScreenProps) {
           <Image source={arrowIcon} style={styles.arrow} resizeMode="contain" />
         </Pressable>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EAF1FF' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#EAF1FF' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120 },
   bottom: { alignItems: 'center' },
