@@ -6,7 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
+import { DEMO_ACCOUNT_LABELS } from '../portal/data/accounts';
 import { chromiumFlags, chromiumPath, freePort, startPortal, waitFor } from './browser';
 import { median } from './measure';
 
@@ -35,7 +36,19 @@ async function lighthouseScore(url: string): Promise<number> {
   }
 }
 
-/** Milliseconds from navigation start until `selector` is visible. */
+/** Signs a returning user in once through the demo provider, so later starts go straight to the home tab. */
+async function signInOnce(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByText('Zelto登录').filter({ visible: true }).click(),
+  ]);
+  await popup.getByText(DEMO_ACCOUNT_LABELS.beijingScience).click();
+  await page.getByText('随便看看').waitFor({ state: 'detached' });
+}
+
+/** Milliseconds from navigation start until `selector` is visible, for a returning signed-in user. */
 async function startToHeadlines(
   url: string,
   selector: string,
@@ -48,13 +61,15 @@ async function startToHeadlines(
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
       const page = await context.newPage();
+      await signInOnce(page, url);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
       await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
+      // "Interactive": the app's first display, which the root screen marks when it drops the splash.
       const t = await page.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        return { now: performance.now(), interactive: nav.domInteractive };
+        const mark = performance.getEntriesByName('app-first-display')[0];
+        return { now: performance.now(), interactive: mark ? mark.startTime : Number.NaN };
       });
       totals.push(t.now);
       afterInteractive.push(t.now - t.interactive);
@@ -77,9 +92,9 @@ export async function runPageBench(): Promise<void> {
   }
   const slow = await startPortal(['--delay', '100']);
   try {
-    const r = await startToHeadlines(`${slow.url}/`, '[data-testid="home-headlines"]');
+    const r = await startToHeadlines(`${slow.url}/`, '[data-testid="home-headline"]');
     console.log(
-      `start-to-headlines-ms ${Math.round(r.ms)}   (${Math.round(r.afterInteractive)} ms after interactive; target <= one round trip + 300)`,
+      `start-to-headlines-ms ${Math.round(r.ms)}   (${Math.round(r.afterInteractive)} ms after the first display; target <= 100 + 300 after it)`,
     );
   } finally {
     slow.child.kill();

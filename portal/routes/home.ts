@@ -44,7 +44,7 @@ function picture(name: string): string | undefined {
   }
   m = /^promo-(\d)\.svg$/.exec(name);
   if (m && Number(m[1]) < PROMOTIONS.length) {
-    return svgPicture({ width: 640, height: 180, label: PROMOTIONS[Number(m[1])].title, seed: name });
+    return svgPicture({ width: 710, height: 340, label: PROMOTIONS[Number(m[1])].title, seed: name });
   }
   return undefined;
 }

@@ -4,7 +4,11 @@ import type { Splash } from './splash';
 export function webSplash(doc: Document | undefined): Splash {
   return {
     hide() {
-      doc?.getElementById('splash')?.remove();
+      const splash = doc?.getElementById('splash');
+      if (!splash) return;
+      splash.remove();
+      // Lets the start-up benchmark measure from the app's first display.
+      globalThis.performance?.mark?.('app-first-display');
     },
   };
 }

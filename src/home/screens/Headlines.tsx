@@ -24,7 +24,13 @@ export function Headlines({ items, onMore, onOpen }: HeadlinesProps) {
         </View>
       </Pressable>
       {items.map((item) => (
-        <Pressable key={item.key} role="button" style={styles.row} onPress={() => onOpen(item)}>
+        <Pressable
+          key={item.key}
+          role="button"
+          testID="home-headline"
+          style={styles.row}
+          onPress={() => onOpen(item)}
+        >
           <View style={styles.body}>
             <Text style={styles.headline} numberOfLines={2}>
               {shown(item.title)}
