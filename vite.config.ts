@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -14,7 +15,15 @@ export default defineConfig({
   },
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The browser gets a small copy of the login background: a soft gradient scales up without loss, and
+      // the full-size picture would be the page's largest paint.
+      {
+        find: /^(.*\/images\/login)\/bg\.png$/,
+        replacement: fileURLToPath(new URL('./src/images/login/bg.web.png', import.meta.url)),
+      },
+    ],
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

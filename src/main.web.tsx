@@ -1,10 +1,17 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
+import { DeferredStart } from './app/DeferredStart';
 import { createPlatformServices } from './app/platform.web';
+import { preloadScreen } from './app/screens';
 import settings from './app/settings.generated.json';
 import { APP_NAME, startApp } from './app/start';
 import type { Settings } from './core/settings';
 
+preloadScreen('login');
 const { store, services } = startApp(settings as Settings, createPlatformServices());
-AppRegistry.registerComponent(APP_NAME, () => () => <App store={store} services={services} />);
+AppRegistry.registerComponent(APP_NAME, () => () => (
+  <DeferredStart>
+    <App store={store} services={services} />
+  </DeferredStart>
+));
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -21,3 +21,13 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = Object.fro
     lazy(load as () => Promise<{ default: RouteScreen }>),
   ]),
 );
+
+/**
+ * Starts loading a route's screen ahead of its first opening. A first start opens the login screen
+ * over the home tab at once, so its chunk is fetched in parallel with the first display.
+ */
+export function preloadScreen(route: RouteName): void {
+  LOADERS[route]?.().catch(() => {
+    // The navigator loads it again when the route opens.
+  });
+}
