@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ToastText } from './ToastText';
 
 export interface ToastHandle {
   show(text: string, durationMs?: number): void;
@@ -45,19 +46,22 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast({ opacit
         role="alert"
         aria-live="polite"
       >
-        <Text style={styles.text}>{text}</Text>
+        <ToastText text={text} style={styles.text} />
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // Mid-screen: near the bottom it hid the very controls it speaks of (the consent row, the share targets).
   layer: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
-    bottom: 96,
+    bottom: 0,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   box: { maxWidth: '80%', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },

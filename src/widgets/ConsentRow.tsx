@@ -1,4 +1,7 @@
-import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ToastText } from '../platform/ToastText';
+
+export { controlRuns } from '../platform/ToastText';
 
 /** The label ends with one backspace character, exactly as the app has always shown it. */
 export const CONSENT_LABEL = '已阅读并同意\b';
@@ -20,40 +23,12 @@ export interface ConsentRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Browsers draw a backspace as a box; the phone draws nothing. The text stays exact, the box goes.
-const controlGlyph = Platform.OS === 'web' ? { fontSize: 0 } : null;
-
-const isControl = (ch: string) => ch.charCodeAt(0) < 0x20;
-
-/** Runs of ordinary and of control characters, in order. */
-export function controlRuns(text: string): Array<{ text: string; control: boolean }> {
-  const runs: Array<{ text: string; control: boolean }> = [];
-  for (const ch of text) {
-    const control = isControl(ch);
-    const last = runs[runs.length - 1];
-    if (last && last.control === control) last.text += ch;
-    else runs.push({ text: ch, control });
-  }
-  return runs;
-}
-
-/** The label with its control characters kept in the text but drawn as nothing. */
-function Label({ text }: { text: string }) {
-  return (
-    <Text style={styles.label}>
-      {controlRuns(text).map((run, i) =>
-        run.control ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed text, the position is the identity
-          <Text key={i} style={controlGlyph}>
-            {run.text}
-          </Text>
-        ) : (
-          run.text
-        ),
-      )}
-    </Text>
-  );
-}
+const CIRCLE = 16;
+const TOUCH = 44;
+// The row is drawn at the size of its texts; each control reaches out to 44 points of touch around
+// them with padding cancelled by a negative margin (the browser ignores hitSlop).
+const REACH_V = (TOUCH - 18) / 2;
+const REACH_CIRCLE = (TOUCH - CIRCLE) / 2;
 
 /** The consent tick before sign-in and profile saving; the status lives in the owning screen. */
 export function ConsentRow({ checked, onToggle, navigation, style }: ConsentRowProps) {
@@ -64,16 +39,22 @@ export function ConsentRow({ checked, onToggle, navigation, style }: ConsentRowP
         aria-checked={checked}
         aria-label="同意个人信息保护政策"
         onPress={onToggle}
-        hitSlop={8}
-        style={[styles.circle, checked && styles.circleOn]}
+        style={styles.circleTouch}
         testID="consent-circle"
       >
-        {checked ? <View style={styles.dot} /> : null}
+        <View style={[styles.circle, checked && styles.circleOn]}>
+          {checked ? <View style={styles.dot} /> : null}
+        </View>
       </Pressable>
-      <Pressable role="button" onPress={onToggle} testID="consent-label">
-        <Label text={CONSENT_LABEL} />
+      <Pressable role="button" onPress={onToggle} style={styles.textTouch} testID="consent-label">
+        <ToastText text={CONSENT_LABEL} style={styles.label} />
       </Pressable>
-      <Pressable role="button" onPress={() => navigation.push('agreement')} testID="consent-policy">
+      <Pressable
+        role="button"
+        onPress={() => navigation.push('agreement')}
+        style={styles.textTouch}
+        testID="consent-policy"
+      >
         <Text style={styles.link}>{POLICY_TITLE}</Text>
       </Pressable>
     </View>
@@ -82,18 +63,27 @@ export function ConsentRow({ checked, onToggle, navigation, style }: ConsentRowP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  circleTouch: {
+    width: TOUCH,
+    height: TOUCH,
+    margin: -REACH_CIRCLE,
+    // 6 points between the circle and the label.
+    marginRight: 6 - REACH_CIRCLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     borderWidth: 2,
     borderColor: '#BBBBBB',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
   },
   circleOn: { borderColor: LINK_COLOR },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: LINK_COLOR },
-  label: { fontSize: 13, color: '#666666' },
-  link: { fontSize: 13, color: LINK_COLOR },
+  textTouch: { paddingVertical: REACH_V, marginVertical: -REACH_V, justifyContent: 'center' },
+  label: { fontSize: 13, lineHeight: 18, color: '#666666' },
+  link: { fontSize: 13, lineHeight: 18, color: LINK_COLOR },
 });

@@ -1,12 +1,11 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import starGray from '../images/common/star-gray.png';
 import starYellow from '../images/common/star-yellow.png';
 import backIcon from '../images/navBar/back.png';
 import searchIcon from '../images/navBar/search.png';
 import shareIcon from '../images/navBar/share.png';
-import { BarStatusBar } from './BarStatusBar';
+import { BarFrame } from './BarFrame';
 import { IconButton } from './IconButton';
-import { useScreenMetrics } from './screenMetrics';
 import { colors, fontSizes, metrics } from './theme';
 
 /** What a bar needs of the navigator. */
@@ -39,61 +38,48 @@ function guarded(flag: boolean | undefined, handler: (() => void) | undefined): 
 }
 
 export function NavigationBar(props: NavigationBarProps) {
-  const m = useScreenMetrics();
   const { back, share, search, collect, navigation } = props;
   const goBack = back && navigation ? () => navigation.goBack() : undefined;
   return (
-    <View style={[styles.bar, { height: m.navBarHeight, paddingTop: m.statusStrip }, props.style]}>
-      <BarStatusBar />
-      <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={1} role="heading">
-          {props.title ?? ''}
-        </Text>
-        {back ? (
-          <IconButton icon={backIcon} label="返回" onPress={goBack} style={styles.left} testID="nav-back" />
-        ) : null}
-        {share ? (
-          <IconButton
-            icon={shareIcon}
-            label="分享"
-            onPress={guarded(share, props.onShare)}
-            style={styles.right}
-            testID="nav-share"
-          />
-        ) : search ? (
-          <IconButton
-            icon={searchIcon}
-            label="搜索"
-            onPress={guarded(search, props.onSearch)}
-            style={styles.right}
-            testID="nav-search"
-          />
-        ) : null}
-        {collect ? (
-          <IconButton
-            icon={isCollected(props.collectStatus) ? starYellow : starGray}
-            label="收藏"
-            pressed={isCollected(props.collectStatus)}
-            onPress={guarded(collect, props.onCollect)}
-            style={[styles.right, share ? styles.besideShare : null]}
-            testID="nav-collect"
-          />
-        ) : null}
-      </View>
-    </View>
+    <BarFrame style={props.style}>
+      <Text style={styles.title} numberOfLines={1} role="heading">
+        {props.title ?? ''}
+      </Text>
+      {back ? (
+        <IconButton icon={backIcon} label="返回" onPress={goBack} style={styles.left} testID="nav-back" />
+      ) : null}
+      {share ? (
+        <IconButton
+          icon={shareIcon}
+          label="分享"
+          onPress={guarded(share, props.onShare)}
+          style={styles.right}
+          testID="nav-share"
+        />
+      ) : search ? (
+        <IconButton
+          icon={searchIcon}
+          label="搜索"
+          onPress={guarded(search, props.onSearch)}
+          style={styles.right}
+          testID="nav-search"
+        />
+      ) : null}
+      {collect ? (
+        <IconButton
+          icon={isCollected(props.collectStatus) ? starYellow : starGray}
+          label="收藏"
+          pressed={isCollected(props.collectStatus)}
+          onPress={guarded(collect, props.onCollect)}
+          style={[styles.right, share ? styles.besideShare : null]}
+          testID="nav-collect"
+        />
+      ) : null}
+    </BarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.white,
-    borderBottomWidth: metrics.hairline,
-    borderBottomColor: colors.line,
-  },
-  row: {
-    height: metrics.barRow,
-    justifyContent: 'center',
-  },
   title: {
     textAlign: 'center',
     fontSize: fontSizes.title,

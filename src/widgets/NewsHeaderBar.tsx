@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import backIcon from '../images/navBar/back.png';
 import shareHead from '../images/news/news_share_head.png';
-import { BarStatusBar } from './BarStatusBar';
+import { BarFrame } from './BarFrame';
 import { IconButton } from './IconButton';
 import type { GoesBack } from './NavigationBar';
 import { RemoteImage } from './RemoteImage';
-import { useScreenMetrics } from './screenMetrics';
 import { colors, fontSizes, metrics } from './theme';
 
 export interface NewsHeaderBarProps {
@@ -25,51 +24,42 @@ const AVATAR = 28;
 
 /** The bar of the news list and the news detail. */
 export function NewsHeaderBar(props: NewsHeaderBarProps) {
-  const m = useScreenMetrics();
   const { navigation, onBackFn, onShare } = props;
   const back = () => {
     onBackFn?.();
     navigation?.goBack();
   };
   return (
-    <View style={[styles.bar, { height: m.navBarHeight, paddingTop: m.statusStrip }]}>
-      <BarStatusBar />
-      <View style={styles.row}>
-        {props.isHaveImg ? (
-          <View style={styles.frame}>
-            <RemoteImage uri={props.image} style={styles.avatar} />
-            <Text style={styles.smallTitle} numberOfLines={1}>
-              {props.title ?? ''}
-            </Text>
-          </View>
-        ) : (
-          <Text style={styles.title} numberOfLines={1} role="heading">
+    <BarFrame rowStyle={styles.row}>
+      {props.isHaveImg ? (
+        <View style={styles.frame}>
+          <RemoteImage uri={props.image} style={styles.avatar} />
+          <Text style={styles.smallTitle} numberOfLines={1}>
             {props.title ?? ''}
           </Text>
-        )}
-        {props.back ? <IconButton icon={backIcon} label="返回" onPress={back} style={styles.left} /> : null}
-        {props.share ? (
-          <IconButton
-            icon={shareHead}
-            label="分享"
-            onPress={onShare}
-            iconWidth={17}
-            iconHeight={4}
-            style={styles.share}
-          />
-        ) : null}
-      </View>
-    </View>
+        </View>
+      ) : (
+        <Text style={styles.title} numberOfLines={1} role="heading">
+          {props.title ?? ''}
+        </Text>
+      )}
+      {props.back ? <IconButton icon={backIcon} label="返回" onPress={back} style={styles.left} /> : null}
+      {props.share ? (
+        <IconButton
+          icon={shareHead}
+          label="分享"
+          onPress={onShare}
+          iconWidth={17}
+          iconHeight={4}
+          style={styles.share}
+        />
+      ) : null}
+    </BarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.white,
-    borderBottomWidth: metrics.hairline,
-    borderBottomColor: colors.line,
-  },
-  row: { height: metrics.barRow, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center' },
   title: {
     alignSelf: 'stretch',
     textAlign: 'center',

@@ -36,6 +36,16 @@ describe('signing in', () => {
     await j.page.getByRole('button', { name: 'Zelto登录' }).click();
     await shows(j.page, /请先同意《个人信息保护政策》/);
     expect(j.requests.some((r) => pathOf(r) === '/oauth2/authorize')).toBe(false);
+    // The toast keeps its two backspace characters but draws them as nothing, not as boxes.
+    const drawn = await j.page.getByRole('alert').evaluate((el) => {
+      const control = el.querySelector('span');
+      return {
+        text: el.textContent,
+        control: control?.textContent,
+        width: control?.getBoundingClientRect().width,
+      };
+    });
+    expect(drawn).toEqual({ text: '\b\b请先同意《个人信息保护政策》', control: '\b\b', width: 0 });
 
     await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
     await openUserCentre(j);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type Journey, journey, onTop, requested, stack } from './harness';
+import { closeBrowser, type Journey, journey, onTop, PHONE, requested, stack } from './harness';
 
 describe('the home tab in the browser', () => {
   let j: Journey;
@@ -26,6 +26,17 @@ describe('the home tab in the browser', () => {
     );
     expect(pictures[0]).toBe(items[0].pic);
     expect(pictures[1]).toMatch(/\/img\/home\/promo-/);
+
+    // It moves by itself, and follows a swipe (the browser reports only scrolling).
+    const carousel = j.page.getByTestId('carousel');
+    await expect.poll(() => carousel.getAttribute('aria-label'), { timeout: 8000 }).toMatch(/^轮播图，第2张/);
+    await expect
+      .poll(() => carousel.evaluate((el) => (el.firstElementChild as HTMLElement).scrollLeft))
+      .toBe(PHONE.width);
+    await carousel.evaluate((el, width) => {
+      (el.firstElementChild as HTMLElement).scrollLeft = 3 * width;
+    }, PHONE.width);
+    await expect.poll(() => carousel.getAttribute('aria-label')).toMatch(/^轮播图，第4张/);
 
     for (const label of ['院校查询', '专业分数排行', '国际幼儿园', '国际高中', '更多']) {
       await expect.poll(() => j.page.getByText(label, { exact: true }).isVisible()).toBe(true);

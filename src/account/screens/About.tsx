@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 10, backgroundColor: colors.white, paddingHorizontal: 15 },
   field: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   label: { fontSize: 14, color: colors.grey },
-  value: { fontSize: 16, color: colors.text, marginTop: 6, minHeight: 22 },
+  value: { fontSize: 16, lineHeight: 22, color: colors.text, marginTop: 6, minHeight: 22 },
   logout: {
     marginTop: 30,
     height: 46,

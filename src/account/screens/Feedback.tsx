@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toast } from '../../app/actions';
 import { useDispatch, useSlice } from '../../core/store/react';
+import { useDismissKeyboard } from '../../platform/hooks';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
@@ -9,7 +10,6 @@ import { feedbackFormError } from '../feedbackForm';
 import { postFeedback } from '../operations';
 import { isSignedIn } from '../signing';
 import { feedbackAccepted } from '../slices';
-import { useDismissKeyboard } from './device';
 import type { ScreenProps } from './navigation';
 
 export const FEEDBACK_PLACEHOLDER = '你对Marlo的意见或者建议';

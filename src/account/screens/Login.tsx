@@ -94,7 +94,13 @@ const styles = StyleSheet.create({
   buttonImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 17, color: '#FFFFFF', fontWeight: 'bold' },
   consent: { marginTop: 24 },
-  skip: { marginTop: 22, flexDirection: 'row', alignItems: 'center', padding: 8 },
+  skip: {
+    marginTop: 16,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   skipText: { fontSize: 15, color: '#4285FF' },
   arrow: { width: 12, height: 12, marginLeft: 4 },
 });

@@ -7,11 +7,11 @@ import feedbackIcon from '../../images/userCenter/feedback.png';
 import followIcon from '../../images/userCenter/follow.png';
 import reserveIcon from '../../images/userCenter/reserve.png';
 import schoolIcon from '../../images/userCenter/school.png';
+import { useClickEvent } from '../../platform/hooks';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
 import { isSignedIn } from '../signing';
-import { useClickEvent } from './device';
 import type { ScreenProps } from './navigation';
 import { profileLine } from './profileLabels';
 
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
   signIn: {
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: 18,
+    borderRadius: 22,
     paddingHorizontal: 30,
-    height: 36,
+    height: 44,
     justifyContent: 'center',
   },
   signInText: { fontSize: 16, color: colors.primary },

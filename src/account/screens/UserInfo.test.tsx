@@ -91,10 +91,12 @@ describe('UserInfo form checks', () => {
       '家长',
       '女',
     ]);
-    h.store.dispatch({
-      type: 'GET_USER_INFO',
-      data: { ...h.store.get('userInfo'), screen_name: '别的名字' },
-    });
+    act(() =>
+      h.store.dispatch({
+        type: 'GET_USER_INFO',
+        data: { ...h.store.get('userInfo'), screen_name: '别的名字' },
+      }),
+    );
     expect(fieldValue('用户昵称')).toBe('林一舟');
     tick();
     save();

@@ -1,8 +1,8 @@
-import { useWindowDimensions } from 'react-native';
-import { Carousel } from './Carousel';
-import { shown } from './text';
+import { Image, useWindowDimensions } from 'react-native';
+import { CAROUSEL_ADVANCE_MS, Carousel } from '../../platform/Carousel';
+import { remote } from './text';
 
-export const CAROUSEL_INTERVAL_MS = 3000;
+export const CAROUSEL_INTERVAL_MS = CAROUSEL_ADVANCE_MS;
 
 export function carouselHeight(windowWidth: number): number {
   return (170 * windowWidth) / 355;
@@ -12,20 +12,28 @@ export interface BannerCarouselProps<Item extends { imageSrc?: unknown }> {
   items: readonly Item[];
   /** The item at the tapped position of this list. */
   onPressItem: (item: Item) => void;
+  /** Each tab names its own, so that two carousels can be told apart. */
+  testID?: string;
 }
 
 /** The focus carousel of the home and international tabs: full width, 170 by 355 in proportion. */
 export function BannerCarousel<Item extends { imageSrc?: unknown }>({
   items,
   onPressItem,
+  testID,
 }: BannerCarouselProps<Item>) {
   const { width } = useWindowDimensions();
+  const height = carouselHeight(width);
   return (
     <Carousel
-      pictures={items.map((item) => shown(item.imageSrc))}
+      items={items}
       width={width}
-      height={carouselHeight(width)}
+      height={height}
       intervalMs={CAROUSEL_INTERVAL_MS}
+      testID={testID}
+      renderItem={(item) => (
+        <Image source={remote(item.imageSrc)} style={{ width, height }} resizeMode="cover" />
+      )}
       onPress={(index) => {
         const item = items[index];
         if (item) onPressItem(item);

@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { BannerCarousel, carouselHeight } from './BannerCarousel';
+
+describe('BannerCarousel', () => {
+  it.each([
+    [355, 170],
+    [390, 186.76],
+    [710, 340],
+  ])('a window %d wide gives a carousel %d high', (width, height) => {
+    expect(carouselHeight(width)).toBeCloseTo(height, 2);
+  });
+
+  it('shows each imageSrc and hands over the item at the tapped position', () => {
+    const items = [
+      { id: 1, imageSrc: 'http://portal.test/1.png' },
+      { id: 2, imageSrc: 'http://portal.test/2.png', isAd: true },
+      { id: 3, imageSrc: 42 },
+    ];
+    const onPressItem = vi.fn();
+    render(<BannerCarousel items={items} onPressItem={onPressItem} />);
+    const slides = screen.getAllByRole('button');
+    expect(slides.map((s) => s.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      'http://portal.test/1.png',
+      'http://portal.test/2.png',
+      '42',
+    ]);
+    fireEvent.click(slides[1]);
+    expect(onPressItem).toHaveBeenCalledWith(items[1]);
+  });
+});

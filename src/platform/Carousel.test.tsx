@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Carousel, pageAt } from './Carousel';
+
+const ITEMS = ['甲', '乙', '丙'];
+const finger = { changedTouches: [{ identifier: 0, clientX: 100, clientY: 80 }], touches: [] };
+const position = () => screen.getByTestId('carousel').getAttribute('aria-label');
+/** The scrolling element, the frame's first child. */
+const scroller = () => screen.getByTestId('carousel').firstElementChild as Element;
+
+function show(items: readonly string[] = ITEMS, onPress: (i: number) => void = () => {}) {
+  return render(
+    <Carousel
+      items={items}
+      width={390}
+      height={187}
+      intervalMs={3000}
+      onPress={onPress}
+      renderItem={(item) => <Text>{item}</Text>}
+    />,
+  );
+}
+
+describe('Carousel', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('advances every interval and wraps round after the last item', () => {
+    show();
+    expect(position()).toBe('轮播图，第1张，共3张');
+    act(() => vi.advanceTimersByTime(2999));
+    expect(position()).toBe('轮播图，第1张，共3张');
+    act(() => vi.advanceTimersByTime(1));
+    expect(position()).toBe('轮播图，第2张，共3张');
+    act(() => vi.advanceTimersByTime(6000));
+    expect(position()).toBe('轮播图，第1张，共3张');
+  });
+
+  it('reports the position of the tapped item', () => {
+    const onPress = vi.fn();
+    show(ITEMS, onPress);
+    fireEvent.click(screen.getByRole('button', { name: '第3张图片' }));
+    expect(onPress).toHaveBeenCalledWith(2);
+  });
+
+  it('waits while a finger is down and gives a full interval after release', () => {
+    show();
+    act(() => vi.advanceTimersByTime(2000));
+    fireEvent.touchStart(scroller(), finger);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(position()).toBe('轮播图，第1张，共3张');
+    fireEvent.touchEnd(scroller(), finger);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(position()).toBe('轮播图，第1张，共3张');
+    act(() => vi.advanceTimersByTime(1));
+    expect(position()).toBe('轮播图，第2张，共3张');
+  });
+
+  it('follows a swipe, and the next advance goes on from there', () => {
+    show();
+    fireEvent.scroll(scroller(), { target: { scrollLeft: 780 } });
+    expect(position()).toBe('轮播图，第3张，共3张');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(position()).toBe('轮播图，第1张，共3张');
+  });
+
+  it.each([
+    [[], '轮播图'],
+    [['甲'], '轮播图，第1张，共1张'],
+  ])('with %j it never moves and shows no dots', (items, label) => {
+    show(items);
+    act(() => vi.advanceTimersByTime(9000));
+    expect(position()).toBe(label);
+    expect(screen.getByTestId('carousel').querySelectorAll('[role=button]')).toHaveLength(items.length);
+  });
+
+  it.each([
+    [0, 390, 3, 0],
+    [194, 390, 3, 0],
+    [196, 390, 3, 1],
+    [780, 390, 3, 2],
+    [5000, 390, 3, 2],
+    [-40, 390, 3, 0],
+    [390, 0, 3, 0],
+    [Number.NaN, 390, 3, 0],
+    [390, 390, 0, 0],
+  ])('offset %d at width %d over %d items is page %d', (offset, width, count, page) => {
+    expect(pageAt(offset, width, count)).toBe(page);
+  });
+});
