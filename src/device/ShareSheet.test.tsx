@@ -63,6 +63,25 @@ describe('ShareSheet', () => {
     expect(drawn(s.sheet())).toEqual({ height: '844px', mask: '0.5' });
   });
 
+  it('keeps its buttons out of the keyboard focus order while hidden', () => {
+    vi.useFakeTimers();
+    // jsdom has no `inert`: give elements the plain property the browser has.
+    Object.defineProperty(HTMLElement.prototype, 'inert', {
+      value: false,
+      writable: true,
+      configurable: true,
+    });
+    const s = setup();
+    const inert = () => (s.sheet() as HTMLElement & { inert?: boolean }).inert;
+    expect(inert()).toBe(true);
+    act(() => s.ref.current?.show({ title: 't', content: 'c', link: 'l', image: 'i' }));
+    expect(inert()).toBe(false);
+    act(() => s.ref.current?.hide());
+    act(() => vi.advanceTimersByTime(500));
+    expect(inert()).toBe(true);
+    delete (HTMLElement.prototype as { inert?: boolean }).inert;
+  });
+
   it('ends hidden when hidden right after being shown', () => {
     vi.useFakeTimers();
     const s = setup();

@@ -1,5 +1,14 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { SharePayload } from '../app/actions';
 import friendsIcon from '../images/share/friends.png';
 import weChatIcon from '../images/share/weChat.png';
@@ -117,8 +126,16 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
     cancel();
   };
 
+  // While hidden, the sheet's buttons must not take the keyboard's focus in the browser.
+  const rootRef = useRef<View>(null);
+  useEffect(() => {
+    const node = rootRef.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !shown;
+  }, [shown]);
+
   return (
     <Animated.View
+      ref={rootRef}
       style={[styles.sheet, { height: sheetHeight }]}
       pointerEvents={shown ? 'box-none' : 'none'}
       aria-hidden={!shown}
