@@ -64,12 +64,25 @@ async function startToHeadlines(
       await signInOnce(page, url);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The page itself notes the first frame in which a headline row has a size, so the driver's own
+      // polling does not count.
+      // (A plain script text: the transpiled functions of this file would not run in the page.)
+      await page.addInitScript(`(() => {
+        const look = () => {
+          const el = document.querySelector(${JSON.stringify(selector)});
+          if (el && el.offsetWidth > 0 && el.offsetHeight > 0) window.__shownAt = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })();`);
       await page.goto(url, { waitUntil: 'commit' });
       await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined);
       // "Interactive": the app's first display, which the root screen marks when it drops the splash.
       const t = await page.evaluate(() => {
         const mark = performance.getEntriesByName('app-first-display')[0];
-        return { now: performance.now(), interactive: mark ? mark.startTime : Number.NaN };
+        const shown = (window as unknown as { __shownAt: number }).__shownAt;
+        return { now: shown, interactive: mark ? mark.startTime : Number.NaN };
       });
       totals.push(t.now);
       afterInteractive.push(t.now - t.interactive);

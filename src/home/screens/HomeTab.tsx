@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkToken } from '../../account/operations';
 import type { RouteOpener } from '../../app/navigation';
@@ -44,8 +44,6 @@ export const SCHOOL_STAGE_SHORTCUTS: readonly Shortcut[] = [
 /** The first tab: carousel, shortcuts, headlines and activities. */
 export default function HomeTab({ navigation }: HomeTabProps) {
   const dispatch = useDispatch();
-  const headlines = useSlice('toutiaoData');
-  const activities = useSlice('activityData');
   // Built once, when the focus and ad answers are in; later answers do not rebuild it.
   const [banner, setBanner] = useState<readonly BannerItem[]>([]);
   const started = useRef(false);
@@ -62,35 +60,56 @@ export default function HomeTab({ navigation }: HomeTabProps) {
     );
   }, []);
 
-  const go = ({ route, params }: NextPage) => {
-    if (isRouteName(route)) navigation.push(route, params);
-  };
+  const go = useCallback(
+    ({ route, params }: NextPage) => {
+      if (isRouteName(route)) navigation.push(route, params);
+    },
+    [navigation],
+  );
+  const onBanner = useCallback((item: BannerItem) => go(bannerTarget(item)), [go]);
+  const onShortcut = useCallback((item: Shortcut) => go(toNextPage(item.route, item.params)), [go]);
 
+  // Each answer redraws only the block that shows it.
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <BannerCarousel items={banner} onPressItem={(item) => go(bannerTarget(item))} />
-      <ShortcutSection
-        title={titleGaokao}
-        titleLabel="高考"
-        items={ADMISSION_SHORTCUTS}
-        onPress={(item) => go(toNextPage(item.route, item.params))}
-      />
-      <ShortcutSection
+      <BannerCarousel items={banner} onPressItem={onBanner} />
+      <Shortcuts title={titleGaokao} titleLabel="高考" items={ADMISSION_SHORTCUTS} onPress={onShortcut} />
+      <Shortcuts
         title={titleInternational}
         titleLabel="国际学校"
         items={SCHOOL_STAGE_SHORTCUTS}
-        onPress={(item) => go(toNextPage(item.route, item.params))}
+        onPress={onShortcut}
       />
-      <Headlines
-        items={headlines}
-        onMore={() => navigation.push('newsList')}
-        onOpen={(item) => go(toNextPage('newsDetail', item))}
-      />
-      <Activities items={activities} onOpen={(item) => go(activityTarget(item))} />
+      <HeadlinesBlock navigation={navigation} go={go} />
+      <ActivitiesBlock go={go} />
       <View style={styles.end} />
     </ScrollView>
   );
 }
+
+const Shortcuts = memo(ShortcutSection);
+
+const HeadlinesBlock = memo(function HeadlinesBlock({
+  navigation,
+  go,
+}: {
+  navigation: RouteOpener;
+  go: (next: NextPage) => void;
+}) {
+  const headlines = useSlice('toutiaoData');
+  return (
+    <Headlines
+      items={headlines}
+      onMore={() => navigation.push('newsList')}
+      onOpen={(item) => go(toNextPage('newsDetail', item))}
+    />
+  );
+});
+
+const ActivitiesBlock = memo(function ActivitiesBlock({ go }: { go: (next: NextPage) => void }) {
+  const activities = useSlice('activityData');
+  return <Activities items={activities} onOpen={(item) => go(activityTarget(item))} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
