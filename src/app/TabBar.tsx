@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import home from '../images/nav/nav-home.png';
 import homeActive from '../images/nav/nav-home-active.png';
 import international from '../images/nav/nav-international.png';
@@ -7,6 +7,7 @@ import userCenter from '../images/nav/nav-usercenter.png';
 import userCenterActive from '../images/nav/nav-usercenter-active.png';
 import zhiyuan from '../images/nav/nav-zhiyuan.png';
 import zhiyuanActive from '../images/nav/nav-zhiyuan-active.png';
+import { StaticImage } from '../platform/StaticImage';
 import { useScreenMetrics } from '../widgets/screenMetrics';
 import { colors, fontSizes, metrics } from '../widgets/theme';
 import { TABS, type TabDef } from './tabs';
@@ -39,7 +40,7 @@ export function TabBar({ index, onChange }: TabBarProps) {
             onPress={() => onChange(i, tab.target)}
             testID={`tab-${tab.target}`}
           >
-            <Image source={ICONS[i][selected ? 0 : 1]} style={styles.icon} resizeMode="contain" />
+            <StaticImage source={ICONS[i][selected ? 0 : 1]} style={styles.icon} resizeMode="contain" />
             <Text style={[styles.label, selected ? styles.selected : null]}>{tab.label}</Text>
           </Pressable>
         );

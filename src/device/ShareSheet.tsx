@@ -1,18 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SharePayload } from '../app/actions';
 import friendsIcon from '../images/share/friends.png';
 import weChatIcon from '../images/share/weChat.png';
 import zeltoIcon from '../images/share/zelto.png';
+import { StaticImage } from '../platform/StaticImage';
 import type { SharePlatformName, UmengShareModule } from '../platform/umengShare';
 import { useScreenMetrics } from '../widgets/screenMetrics';
 import { colors } from '../widgets/theme';
@@ -147,7 +139,7 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
         <View style={styles.targets}>
           {TARGETS.map((t) => (
             <Pressable key={t.platform} role="button" style={styles.target} onPress={() => press(t.platform)}>
-              <Image source={t.icon} style={styles.icon} />
+              <StaticImage source={t.icon} style={styles.icon} />
               <Text style={styles.label}>{t.label}</Text>
             </Pressable>
           ))}

@@ -1,11 +1,11 @@
 import {
-  Image,
   type ImageSourcePropType,
   Pressable,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
+import { StaticImage } from '../platform/StaticImage';
 import { metrics } from './theme';
 
 export interface IconButtonProps {
@@ -41,7 +41,7 @@ export function IconButton({
       style={[styles.button, style]}
       testID={testID}
     >
-      <Image source={icon} style={{ width: iconWidth, height: iconHeight }} resizeMode="contain" />
+      <StaticImage source={icon} style={{ width: iconWidth, height: iconHeight }} resizeMode="contain" />
     </Pressable>
   );
 }

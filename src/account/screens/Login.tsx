@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../app/actions';
 import { useDispatch, useServices } from '../../core/store/react';
 import arrowIcon from '../../images/login/arrow.png';
 import background from '../../images/login/bg.png';
 import buttonImage from '../../images/login/btn.png';
 import logo from '../../images/login/logo.png';
+import { StaticImage } from '../../platform/StaticImage';
 import { BarStatusBar } from '../../widgets/BarStatusBar';
 import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
@@ -57,17 +58,18 @@ export default function Login({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       {/* Drawn behind the content at the window's size: the picture's own size must not size the page. */}
-      <Image source={background} style={styles.background} resizeMode="cover" />
+      <StaticImage source={background} style={styles.background} resizeMode="cover" />
       {/* A light picture: the status bar needs dark content over it. */}
       <BarStatusBar />
       <View style={styles.top}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" aria-label="应用标志" />
+        <StaticImage source={logo} style={styles.logo} resizeMode="contain" aria-label="应用标志" />
       </View>
       <View style={[styles.bottom, { paddingBottom: 30 + bottomInset }]}>
         <Pressable role="button" onPress={onLogin} style={styles.button}>
-          <ImageBackground source={buttonImage} style={styles.buttonImage} resizeMode="stretch">
+          <View style={styles.buttonImage}>
+            <StaticImage source={buttonImage} style={styles.background} resizeMode="stretch" />
             <Text style={styles.buttonText}>Zelto登录</Text>
-          </ImageBackground>
+          </View>
         </Pressable>
         <ConsentRow
           checked={consent}
@@ -77,7 +79,7 @@ export default function Login({ navigation }: ScreenProps) {
         />
         <Pressable role="button" onPress={onBack} style={styles.skip}>
           <Text style={styles.skipText}>随便看看</Text>
-          <Image source={arrowIcon} style={styles.arrow} resizeMode="contain" />
+          <StaticImage source={arrowIcon} style={styles.arrow} resizeMode="contain" />
         </Pressable>
       </View>
     </View>

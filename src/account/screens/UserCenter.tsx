@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteName } from '../../app/routes';
 import { useServices, useSlice } from '../../core/store/react';
 import moreIcon from '../../images/common/more.png';
@@ -8,6 +8,7 @@ import followIcon from '../../images/userCenter/follow.png';
 import reserveIcon from '../../images/userCenter/reserve.png';
 import schoolIcon from '../../images/userCenter/school.png';
 import { useClickEvent } from '../../platform/hooks';
+import { StaticImage } from '../../platform/StaticImage';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
@@ -56,7 +57,7 @@ export default function UserCenter({ navigation }: ScreenProps) {
                 {profileLine(profile)}
               </Text>
             </View>
-            <Image source={moreIcon} style={styles.more} resizeMode="contain" />
+            <StaticImage source={moreIcon} style={styles.more} resizeMode="contain" />
           </Pressable>
         ) : (
           <View style={styles.signedOut}>
@@ -74,9 +75,9 @@ export default function UserCenter({ navigation }: ScreenProps) {
               style={styles.row}
               onPress={() => toNextPage(item.route)}
             >
-              <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+              <StaticImage source={item.icon} style={styles.icon} resizeMode="contain" />
               <Text style={styles.rowLabel}>{item.label}</Text>
-              <Image source={moreIcon} style={styles.more} resizeMode="contain" />
+              <StaticImage source={moreIcon} style={styles.more} resizeMode="contain" />
             </Pressable>
           ))}
         </View>

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import titleActivity from '../../images/home/title-activity.png';
+import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';
 import type { ActivityItem } from '../types';
 import { remote, shown } from './text';
@@ -16,7 +17,7 @@ export function Activities({ items, onOpen }: ActivitiesProps) {
   const picture = { width: (width - 45) / 2, height: (width - 45) / 3 };
   return (
     <View style={styles.section}>
-      <Image source={titleActivity} style={styles.title} resizeMode="contain" aria-label="精彩活动" />
+      <StaticImage source={titleActivity} style={styles.title} resizeMode="contain" aria-label="精彩活动" />
       <View style={styles.grid}>
         {items.map((item) => (
           <Pressable
@@ -25,7 +26,7 @@ export function Activities({ items, onOpen }: ActivitiesProps) {
             style={[styles.cell, { width: picture.width }]}
             onPress={() => onOpen(item)}
           >
-            <Image source={remote(item.pic)} style={[styles.pic, picture]} resizeMode="cover" />
+            <StaticImage source={remote(item.pic)} style={[styles.pic, picture]} resizeMode="cover" />
             <Text style={styles.caption} numberOfLines={1}>
               {shown(item.title)}
             </Text>

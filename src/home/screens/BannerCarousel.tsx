@@ -1,5 +1,6 @@
-import { Image, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { CAROUSEL_ADVANCE_MS, Carousel } from '../../platform/Carousel';
+import { StaticImage } from '../../platform/StaticImage';
 import { remote } from './text';
 
 export const CAROUSEL_INTERVAL_MS = CAROUSEL_ADVANCE_MS;
@@ -32,7 +33,7 @@ export function BannerCarousel<Item extends { imageSrc?: unknown }>({
       intervalMs={CAROUSEL_INTERVAL_MS}
       testID={testID}
       renderItem={(item) => (
-        <Image source={remote(item.imageSrc)} style={{ width, height }} resizeMode="cover" />
+        <StaticImage source={remote(item.imageSrc)} style={{ width, height }} resizeMode="cover" />
       )}
       onPress={(index) => {
         const item = items[index];

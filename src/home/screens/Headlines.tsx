@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import commentIcon from '../../images/home/comment.png';
 import titleTop from '../../images/home/title-top.png';
 import moreIcon from '../../images/international/more.png';
+import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';
 import type { HeadlineItem } from '../types';
 import { remote, shown } from './text';
@@ -17,10 +18,10 @@ export function Headlines({ items, onMore, onOpen }: HeadlinesProps) {
   return (
     <View style={styles.section}>
       <Pressable role="button" style={styles.titleRow} onPress={onMore}>
-        <Image source={titleTop} style={styles.title} resizeMode="contain" aria-label="头条" />
+        <StaticImage source={titleTop} style={styles.title} resizeMode="contain" aria-label="头条" />
         <View style={styles.more}>
           <Text style={styles.moreText}>更多</Text>
-          <Image source={moreIcon} style={styles.moreIcon} resizeMode="contain" />
+          <StaticImage source={moreIcon} style={styles.moreIcon} resizeMode="contain" />
         </View>
       </Pressable>
       {items.map((item) => (
@@ -36,14 +37,14 @@ export function Headlines({ items, onMore, onOpen }: HeadlinesProps) {
               {shown(item.title)}
             </Text>
             <View style={styles.meta}>
-              <Image source={commentIcon} style={styles.commentIcon} resizeMode="contain" />
+              <StaticImage source={commentIcon} style={styles.commentIcon} resizeMode="contain" />
               <Text style={styles.metaText}>{shown(item.count)}</Text>
               <Text style={[styles.metaText, styles.source]} numberOfLines={1}>
                 {shown(item.source)}
               </Text>
             </View>
           </View>
-          <Image source={remote(item.pic)} style={styles.pic} resizeMode="cover" />
+          <StaticImage source={remote(item.pic)} style={styles.pic} resizeMode="cover" />
         </Pressable>
       ))}
     </View>

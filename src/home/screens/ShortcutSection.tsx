@@ -1,4 +1,5 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';
 
 export interface Shortcut {
@@ -19,11 +20,11 @@ export interface ShortcutSectionProps {
 export function ShortcutSection({ title, titleLabel, items, onPress }: ShortcutSectionProps) {
   return (
     <View style={styles.section}>
-      <Image source={title} style={styles.title} resizeMode="contain" aria-label={titleLabel} />
+      <StaticImage source={title} style={styles.title} resizeMode="contain" aria-label={titleLabel} />
       <View style={styles.row}>
         {items.map((item) => (
           <Pressable key={item.label} role="button" style={styles.button} onPress={() => onPress(item)}>
-            <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+            <StaticImage source={item.icon} style={styles.icon} resizeMode="contain" />
             <Text style={styles.label} numberOfLines={1}>
               {item.label}
             </Text>
