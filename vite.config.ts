@@ -17,12 +17,15 @@ export default defineConfig({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      // The browser gets a small copy of the login background: a soft gradient scales up without loss, and
-      // the full-size picture would be the page's largest paint.
-      {
-        find: /^(.*\/images\/login)\/bg\.png$/,
-        replacement: fileURLToPath(new URL('./src/images/login/bg.web.png', import.meta.url)),
-      },
+      // Lighter copies of two large pictures for the browser: the login background scales up without
+      // loss (and at full size would be the page's largest paint), the carousel placeholder as a JPEG.
+      ...Object.entries({
+        'login/bg.png': 'login/bg.web.png',
+        'home/banner-placeholder.png': 'home/banner-placeholder.web.jpg',
+      }).map(([from, to]) => ({
+        find: new RegExp(`^.*/images/${from.replace('.', '\\.')}$`),
+        replacement: fileURLToPath(new URL(`./src/images/${to}`, import.meta.url)),
+      })),
     ],
   },
   optimizeDeps: {

@@ -1,4 +1,5 @@
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import placeholder from '../../images/home/banner-placeholder.png';
 import { CAROUSEL_ADVANCE_MS, Carousel } from '../../platform/Carousel';
 import { StaticImage } from '../../platform/StaticImage';
 import { remote } from './text';
@@ -25,20 +26,26 @@ export function BannerCarousel<Item extends { imageSrc?: unknown }>({
 }: BannerCarouselProps<Item>) {
   const { width } = useWindowDimensions();
   const height = carouselHeight(width);
+  // The bundled placeholder lies under the pictures until they arrive (and where one fails).
   return (
-    <Carousel
-      items={items}
-      width={width}
-      height={height}
-      intervalMs={CAROUSEL_INTERVAL_MS}
-      testID={testID}
-      renderItem={(item) => (
-        <StaticImage source={remote(item.imageSrc)} style={{ width, height }} resizeMode="cover" />
-      )}
-      onPress={(index) => {
-        const item = items[index];
-        if (item) onPressItem(item);
-      }}
-    />
+    <View style={{ width, height }}>
+      <StaticImage source={placeholder} style={[styles.placeholder, { width, height }]} resizeMode="cover" />
+      <Carousel
+        items={items}
+        width={width}
+        height={height}
+        intervalMs={CAROUSEL_INTERVAL_MS}
+        testID={testID}
+        renderItem={(item) => (
+          <StaticImage source={remote(item.imageSrc)} style={{ width, height }} resizeMode="cover" />
+        )}
+        onPress={(index) => {
+          const item = items[index];
+          if (item) onPressItem(item);
+        }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ placeholder: { position: 'absolute', top: 0, left: 0 } });
