@@ -33,7 +33,7 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    assetsInlineLimit: 2048,
+    assetsInlineLimit: 1024,
     chunkSizeWarningLimit: 800,
   },
   server: { port: 5173 },
