@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 // Renders the app's pictures from their SVG sources (src/images-src) to PNG: <name>.png at 2x and
 // <name>@3x.png at 3x, in the same sub-folder under src/images. The PNGs are committed, so a build needs
 // no browser. Run: npx tsx scripts/renderImages.ts [sub/name ...]
@@ -43,6 +44,22 @@ async function render(browser: Browser, file: string, scale: number): Promise<Bu
   }
 }
 
+/** Turns a picture into a palette PNG where pngquant is installed (about half the bytes, same look). */
+function shrink(file: string): void {
+  const r = spawnSync('pngquant', [
+    '--quality=80-98',
+    '--speed',
+    '1',
+    '--skip-if-larger',
+    '--force',
+    '--output',
+    file,
+    '--',
+    file,
+  ]);
+  if (r.error) console.warn('pngquant not found: pictures stay full-colour PNGs');
+}
+
 async function main(): Promise<void> {
   const only = new Set(process.argv.slice(2));
   const files = walk(sourceDir).filter((f) => {
@@ -60,6 +77,7 @@ async function main(): Promise<void> {
         const target = join(outDir, outputName(rel, scale));
         mkdirSync(dirname(target), { recursive: true });
         writeFileSync(target, await render(browser, file, scale));
+        shrink(target);
       }
     }
   } finally {
