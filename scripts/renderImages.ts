@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 // Renders the app's pictures from their SVG sources (src/images-src) to PNG: <name>.png at 2x and
 // <name>@3x.png at 3x, in the same sub-folder under src/images. The PNGs are committed, so a build needs
 // no browser. Run: npx tsx scripts/renderImages.ts [sub/name ...]
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
