@@ -42,7 +42,7 @@ async function signInOnce(page: Page, url: string): Promise<void> {
   await page.getByRole('checkbox').filter({ visible: true }).click();
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
-    page.getByText('Zelto登录').filter({ visible: true }).click(),
+    page.getByRole('button', { name: 'Zelto登录' }).click(),
   ]);
   await popup.getByText(DEMO_ACCOUNT_LABELS.beijingScience).click();
   await page.getByText('随便看看').waitFor({ state: 'detached' });

@@ -47,7 +47,7 @@ async function signIn(j: Journey, account: string): Promise<void> {
   await j.page.getByRole('checkbox').filter({ visible: true }).click();
   const [popup] = await Promise.all([
     j.page.waitForEvent('popup'),
-    j.page.getByText('Zelto登录').filter({ visible: true }).click(),
+    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
   ]);
   await popup.getByText(account).click();
   await onTop(j.page, 'homePage');
