@@ -1,8 +1,6 @@
 import type { Services } from '../core/services';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../core/guards';
 
 /** A completion that runs at most once: an error thrown by it must not bring a second, false call. */
 export function once<A extends unknown[]>(done: ((...args: A) => void) | undefined): (...args: A) => void {

@@ -1,8 +1,6 @@
 // Narrowing of untrusted answers.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../core/guards';
 
 /** A text, a number written as text, or the empty text for anything else. */
 export function text(value: unknown): string {

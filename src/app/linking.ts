@@ -1,3 +1,4 @@
+import { isRecord } from '../core/guards';
 import { type IdRecord, INITIAL_ROUTE, isRouteName, type RouteName } from './routes';
 
 // Every route has an address under /app/<route>, its parameters in the query, so a reload or a shared
@@ -24,10 +25,6 @@ const PREFIX = '/app/';
 
 function kindsOf(name: RouteName): Record<string, Kind> {
   return QUERY[name] ?? TYPED;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function encodeValue(kind: Kind, value: unknown): string | undefined {

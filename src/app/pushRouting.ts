@@ -1,10 +1,7 @@
+import { isRecord } from '../core/guards';
 import type { RouteName } from './routes';
 
 export type OpenRoute = (name: RouteName, params: Record<string, unknown>) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Opens the article or page one member names; throws on a member that is not a JSON record. */
 function openMember(text: unknown, open: OpenRoute, indexPage: string): void {

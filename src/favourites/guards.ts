@@ -1,8 +1,6 @@
 // Narrowing of untrusted answers.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../core/guards';
 
 /** A number or a numeric text as a number; anything else NaN. */
 export function asNumber(value: unknown): number {

@@ -1,8 +1,5 @@
+import { isRecord } from '../core/guards';
 import type { AdItem, BannerAd } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,10 +1,7 @@
+import { isRecord } from '../core/guards';
 import { slice } from '../core/store/slice';
 import type { SliceContext } from '../core/store/sliceContext';
 import type { ActivityItem, BannerAd, FocusItem, HeadlineItem } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Record rows of a received list, each given `key` = its position; anything else gives no rows. */
 function keyedRows<Row>(data: unknown, extra?: (row: Record<string, unknown>) => object): Row[] {

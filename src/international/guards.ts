@@ -1,8 +1,6 @@
 // Narrowing of untrusted answers.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../core/guards';
 
 /** A record or a list: what can be copied member by member. */
 export function isObject(value: unknown): value is object {

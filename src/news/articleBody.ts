@@ -1,14 +1,11 @@
 import type { SharePayload } from '../app/actions';
 import type { AppSettings } from '../core/endpoints';
+import { isRecord } from '../core/guards';
 import { enc } from '../core/query';
 import { orderedEntries, orderedKeys } from '../core/store/rules';
 import type { Article } from './types';
 
 export type BodyBlock = { kind: 'text' | 'strong' | 'alt'; text: string } | { kind: 'image'; src: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

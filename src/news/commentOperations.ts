@@ -1,4 +1,5 @@
 import { type LoginRecord, signatureFor } from '../account/signing';
+import { isRecord } from '../core/guards';
 import { isEnvelopeOk } from '../core/http';
 import { withQuery } from '../core/query';
 import type { Services } from '../core/services';
@@ -38,10 +39,6 @@ export type CommentSent = (ok: boolean, comment?: NewCommentRecord) => void;
 export interface CommentPost extends CommentThread {
   loginInfo: LoginRecord;
   text: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function postComment(services: Services, body: Record<string, unknown>, done?: CommentSent): void {

@@ -1,9 +1,6 @@
+import { isRecord } from '../core/guards';
 import { COMMENT_PAGE_SIZE } from './commentOperations';
 import type { CommentRecord, CommentThread, NewCommentRecord, ReplyDict } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

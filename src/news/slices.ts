@@ -1,11 +1,8 @@
+import { isRecord } from '../core/guards';
 import { isFirstPage } from '../core/store/rules';
 import { slice } from '../core/store/slice';
 import type { SliceContext } from '../core/store/sliceContext';
 import type { Article, CommentRecord, NewsComments, NewsPage, NewsRow } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record rows of a received list; the same array when every row is a record. */
 function recordRows<Row>(list: unknown): Row[] {

@@ -1,4 +1,5 @@
 import type { LoginRecord } from '../account/signing';
+import { isRecord } from '../core/guards';
 import type { ZeltoApi } from './zeltoApi';
 
 /** What the sign-on needs of the browser window. */
@@ -34,10 +35,6 @@ function randomState(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,5 +1,7 @@
 // Rules that many slices share, each written once.
 
+import { isRecord } from '../guards';
+
 export interface PagedList<Row = Record<string, unknown>> {
   totalNum: number | string;
   totalPage: number | string;
@@ -19,10 +21,6 @@ export const EMPTY_PAGE: PagedList<never> = Object.freeze({
 
 export function pagedInitial<Row>(totalNum: number = 1, totalPage: number = 1): PagedList<Keyed<Row>> {
   return { totalNum, totalPage, page: 1, list: [] };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Ids, codes and page numbers compare 0 and "0", 1 and "1" alike. */
