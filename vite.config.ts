@@ -1,12 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { preloadChunks } from './config/preloadChunks';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 const dev = process.env.NODE_ENV !== 'production';
 
 export default defineConfig({
-  plugins: [react()],
+  // A first start shows the login screen over the home tab.
+  plugins: [react(), preloadChunks(['src/account/screens/Login.tsx'])],
   define: {
     // React Native's animation code reaches the global object by its Node name.
     global: 'globalThis',

@@ -31,8 +31,11 @@ async function lighthouseScore(url: string): Promise<number> {
     });
     return result?.lhr.categories.performance.score ?? 0;
   } finally {
+    // Chromium's helpers may still write to the profile for a moment after the kill.
+    const exited = new Promise((resolve) => browser.once('exit', resolve));
     browser.kill('SIGKILL');
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   }
 }
 

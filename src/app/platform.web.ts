@@ -2,6 +2,7 @@ import type { Clock } from '../platform/clock';
 import { systemClock } from '../platform/clock';
 import { createConnectivity } from '../platform/connectivity.web';
 import { type WebDeviceModules, webDeviceModules } from '../platform/device.web';
+import { createFirstPaintGate, gatedFetch } from '../platform/firstPaint.web';
 import { createSecureStorage } from '../platform/secureStorage.web';
 import { createKeyValueStorage } from '../platform/storage.web';
 import type { PlatformServices } from './services';
@@ -15,7 +16,9 @@ export function createPlatformServices(): PlatformServices {
   const clock: Clock = testing
     ? { now: () => systemClock.now() + offset, today: () => new Date(systemClock.now() + offset) }
     : systemClock;
-  const fetch = (input: string, init?: RequestInit) => globalThis.fetch(input, init);
+  // Nothing goes out before the first display is on screen (a frame later).
+  const gate = createFirstPaintGate(globalThis);
+  const fetch = gatedFetch(gate, (input, init) => globalThis.fetch(input, init));
   return {
     fetch,
     storage,
@@ -24,7 +27,7 @@ export function createPlatformServices(): PlatformServices {
     clock,
     log: (...parts) => console.log(...parts),
     device: (ctx) => {
-      const device: WebDeviceModules = webDeviceModules(ctx);
+      const device: WebDeviceModules = webDeviceModules(ctx, gate);
       if (testing) {
         window.__kovoTest = {
           pressBack: () => device.backButton.press(),

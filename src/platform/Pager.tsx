@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** A page that is not showing takes no focus and no touches, and screen readers skip it. */
 function Page({ shown, width, children }: { shown: boolean; width: number; children: ReactNode }) {
@@ -13,7 +13,7 @@ function Page({ shown, width, children }: { shown: boolean; width: number; child
   return (
     <View
       ref={ref}
-      style={[styles.page, { width }]}
+      style={[styles.page, { width }, shown ? null : hiddenPage]}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       pointerEvents={shown ? 'auto' : 'none'}
@@ -47,6 +47,10 @@ export function Pager({ pages, index, width }: PagerProps) {
     </View>
   );
 }
+
+// In the browser a page out of sight is kept but neither laid out nor painted until it shows.
+const hiddenPage: ViewStyle | null =
+  Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },

@@ -39,6 +39,8 @@ export function StaticImage({
       data-testid={testID}
       draggable={false}
       decoding="async"
+      // The app's own pictures never come before its script and data.
+      fetchPriority="low"
       style={{ display: 'block', flexShrink: 0, objectFit: FIT[mode], ...(rest as object) }}
     />
   );

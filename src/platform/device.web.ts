@@ -2,6 +2,7 @@ import { webAppState } from './appState.web';
 import { type WebBackButton, webBackButton } from './backButton.web';
 import type { DeviceContext, DeviceModules } from './device';
 import { webDeviceUtil } from './deviceUtil.web';
+import { createFirstPaintGate, type FirstPaintGate } from './firstPaint.web';
 import { webGetuiModule, webPushEvents } from './getuiModule.web';
 import { webKeyboard } from './keyboard.web';
 import { webOstraManager } from './ostraManager.web';
@@ -15,7 +16,10 @@ export interface WebDeviceModules extends DeviceModules {
 }
 
 /** The browser's stand-ins for the phone's modules, talking to the demo portal where they need a peer. */
-export function webDeviceModules(ctx: DeviceContext): WebDeviceModules {
+export function webDeviceModules(
+  ctx: DeviceContext,
+  gate: FirstPaintGate = createFirstPaintGate(globalThis),
+): WebDeviceModules {
   const win = typeof window === 'undefined' ? undefined : window;
   const portal = ctx.settings.bases.portal;
   const deviceUtil = webDeviceUtil(ctx.storage);
@@ -33,6 +37,7 @@ export function webDeviceModules(ctx: DeviceContext): WebDeviceModules {
     pushEvents: webPushEvents({
       stream: `${portal}/dev/push/stream`,
       EventSource: typeof EventSource === 'undefined' ? undefined : EventSource,
+      gate,
     }),
     umengShare: webUmengShare(typeof navigator === 'undefined' ? undefined : navigator),
     zelto: win
@@ -45,6 +50,6 @@ export function webDeviceModules(ctx: DeviceContext): WebDeviceModules {
     backButton: webBackButton(() => win?.history.back()),
     appState: webAppState(win?.document),
     keyboard: webKeyboard(win),
-    splash: webSplash(win?.document),
+    splash: webSplash(win?.document, gate),
   };
 }

@@ -1,3 +1,4 @@
+import type { FirstPaintGate } from './firstPaint.web';
 import type { GetuiModule, PushEventName, PushEvents } from './getuiModule';
 
 type Handler = (record: unknown) => void;
@@ -7,6 +8,8 @@ export interface WebPushOptions {
   stream: string;
   /** The browser's EventSource, absent in some test environments. */
   EventSource?: typeof EventSource;
+  /** Connects only once the first display has been painted. */
+  gate?: FirstPaintGate;
 }
 
 /**
@@ -19,7 +22,8 @@ export function webPushEvents(options: WebPushOptions): PushEvents {
   const emit = (event: PushEventName, record: unknown) => {
     for (const h of handlers.get(event) ?? []) h(record);
   };
-  const open = () => {
+  let asked = false;
+  const connect = () => {
     const ES = options.EventSource;
     if (source || !ES) return;
     source = new ES(options.stream);
@@ -33,6 +37,12 @@ export function webPushEvents(options: WebPushOptions): PushEvents {
       emit('receiveRemoteNotification', { type: 'notificationClicked' });
       emit('clickRemoteNotification', record);
     });
+  };
+  const open = () => {
+    if (asked) return;
+    asked = true;
+    if (options.gate) options.gate.after(connect);
+    else connect();
   };
   return {
     addListener(event, handler) {

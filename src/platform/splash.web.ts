@@ -1,9 +1,11 @@
+import type { FirstPaintGate } from './firstPaint.web';
 import type { Splash } from './splash';
 
-/** index.html shows `#splash` until the app's first display. */
-export function webSplash(doc: Document | undefined): Splash {
+/** index.html shows `#splash` until the app's first display; its removal also opens the network gate. */
+export function webSplash(doc: Document | undefined, gate?: FirstPaintGate): Splash {
   return {
     hide() {
+      gate?.open();
       const splash = doc?.getElementById('splash');
       if (!splash) return;
       splash.remove();

@@ -1,0 +1,88 @@
+/**
+ * Holds the page's network traffic until the app's first display has been painted. Requests sent
+ * while the first display is being built would otherwise share its task and compete with the page's
+ * own files; held a frame, they go out in the order they were asked for.
+ */
+export interface FirstPaintGate {
+  readonly opened: boolean;
+  /** Runs `fn` now if the first display has been painted, otherwise right after it. */
+  after(fn: () => void): void;
+  /** The first display is on screen: open once the browser has painted it. */
+  open(): void;
+}
+
+interface FrameHost {
+  requestAnimationFrame?: (cb: () => void) => unknown;
+  setTimeout: (cb: () => void, ms: number) => unknown;
+  PerformanceObserver?: {
+    new (
+      cb: (list: { getEntriesByName(name: string): unknown[] }) => void,
+    ): {
+      observe(options: { type: string; buffered?: boolean }): void;
+      disconnect(): void;
+    };
+    readonly supportedEntryTypes?: readonly string[];
+  };
+}
+
+/** A page loaded out of sight is never painted: the gate opens after this long whatever happens. */
+export const GATE_LIMIT_MS = 1000;
+
+export function createFirstPaintGate(host: FrameHost): FirstPaintGate {
+  let opened = false;
+  let opening = false;
+  let queue: (() => void)[] = [];
+  const release = () => {
+    opened = true;
+    const run = queue;
+    queue = [];
+    for (const fn of run) fn();
+  };
+  return {
+    get opened() {
+      return opened;
+    },
+    after(fn) {
+      if (opened) fn();
+      else queue.push(fn);
+    },
+    open() {
+      if (opening) return;
+      opening = true;
+      const once = () => {
+        if (!opened) release();
+      };
+      host.setTimeout(once, GATE_LIMIT_MS);
+      // The browser reports the first contentful paint once it is on screen; without paint timing, a
+      // timeout from a frame callback runs after that frame has been painted.
+      const PO = host.PerformanceObserver;
+      if (PO?.supportedEntryTypes?.includes('paint')) {
+        const observer = new PO((list) => {
+          if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+          observer.disconnect();
+          host.setTimeout(once, 0);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+        return;
+      }
+      const later = () => host.setTimeout(once, 0);
+      if (host.requestAnimationFrame) host.requestAnimationFrame(later);
+      else later();
+    },
+  };
+}
+
+/** `fetch` that waits for the gate. */
+export function gatedFetch(
+  gate: FirstPaintGate,
+  fetch: (input: string, init?: RequestInit) => Promise<Response>,
+): (input: string, init?: RequestInit) => Promise<Response> {
+  return (input, init) => {
+    if (gate.opened) return fetch(input, init);
+    return new Promise<Response>((resolve, reject) => {
+      gate.after(() => {
+        fetch(input, init).then(resolve, reject);
+      });
+    });
+  };
+}
