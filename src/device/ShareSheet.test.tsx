@@ -82,6 +82,17 @@ describe('ShareSheet', () => {
     delete (HTMLElement.prototype as { inert?: boolean }).inert;
   });
 
+  it('draws its targets from the first show on and keeps them', () => {
+    vi.useFakeTimers();
+    const s = setup();
+    expect(screen.queryByText('朋友圈')).toBeNull();
+    act(() => s.ref.current?.show({ title: 't', content: 'c', link: 'l', image: 'i' }));
+    expect(screen.getByText('朋友圈')).toBeTruthy();
+    act(() => s.ref.current?.hide());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('朋友圈')).toBeTruthy();
+  });
+
   it('ends hidden when hidden right after being shown', () => {
     vi.useFakeTimers();
     const s = setup();

@@ -46,6 +46,8 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
   const { height: windowHeight } = useWindowDimensions();
   const m = useScreenMetrics();
   const [shown, setShown] = useState(false);
+  // The targets are drawn from the first show on: the start of the app does not pay for them.
+  const [used, setUsed] = useState(false);
   const [payload, setPayload] = useState<SharePayload>(EMPTY);
   const sheetHeight = useRef(new Animated.Value(0)).current;
   const maskOpacity = useRef(new Animated.Value(0)).current;
@@ -77,6 +79,7 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
       show(next) {
         const g = ++generation.current;
         setShown(true);
+        setUsed(true);
         setPayload(next);
         sheetHeight.stopAnimation();
         Animated.timing(sheetHeight, {
@@ -135,22 +138,30 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.mask, { opacity: maskOpacity }]} />
       <Animated.View style={[styles.content, { height: contentHeight, paddingBottom: 10 + m.bottomInset }]}>
-        <Pressable style={styles.cancelArea} onPress={cancel} aria-label="关闭分享" role="button" />
-        <View style={styles.targets}>
-          {TARGETS.map((t) => (
-            <Pressable key={t.platform} role="button" style={styles.target} onPress={() => press(t.platform)}>
-              <StaticImage source={t.icon} style={styles.icon} />
-              <Text style={styles.label}>{t.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <Pressable role="button" style={styles.cancel} onPress={cancel}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
+        {used ? <Targets onCancel={cancel} onPress={press} /> : null}
       </Animated.View>
     </Animated.View>
   );
 });
+
+function Targets({ onCancel, onPress }: { onCancel: () => void; onPress: (p: SharePlatformName) => void }) {
+  return (
+    <>
+      <Pressable style={styles.cancelArea} onPress={onCancel} aria-label="关闭分享" role="button" />
+      <View style={styles.targets}>
+        {TARGETS.map((t) => (
+          <Pressable key={t.platform} role="button" style={styles.target} onPress={() => onPress(t.platform)}>
+            <StaticImage source={t.icon} style={styles.icon} />
+            <Text style={styles.label}>{t.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable role="button" style={styles.cancel} onPress={onCancel}>
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Pager } from './Pager';
@@ -66,5 +67,38 @@ describe('Pager', () => {
     expect(mounts).toEqual(NAMES);
     expect(screen.getByText('首页:1')).toBeTruthy();
     expect(NAMES.filter(hidden)).toEqual(['国际学校', '高考', '个人中心']);
+  });
+
+  it('draws its frame first, then the page in view, then the others, each in a later step', async () => {
+    const mounts: string[] = [];
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    // Outside act, so that each background step is a separate piece of work, as in the browser.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnv = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const texts: string[] = [];
+      const seen = () => {
+        const t = host.textContent ?? '';
+        if (texts.at(-1) !== t) texts.push(t);
+      };
+      root.render(pagerAt(2, mounts));
+      for (let i = 0; i < 50 && mounts.length < NAMES.length; i++) {
+        seen();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      seen();
+      expect(texts[0]).toBe('');
+      expect(texts).toContain('高考:0');
+      expect(mounts[0]).toBe('高考');
+      expect([...mounts].sort()).toEqual([...NAMES].sort());
+      expect(texts.at(-1)).toBe(NAMES.map((n) => `${n}:0`).join(''));
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = actEnv;
+      act(() => root.unmount());
+      host.remove();
+    }
   });
 });

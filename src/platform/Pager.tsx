@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** A page that is not showing takes no focus and no touches, and screen readers skip it. */
@@ -30,8 +30,16 @@ export interface PagerProps {
   width: number;
 }
 
-/** Pages side by side that the user cannot swipe: the program moves it at once to `index` × `width`. */
+/**
+ * Pages side by side that the user cannot swipe: the program moves it at once to `index` × `width`.
+ * The page in view is built with the pager, the others right after it in the background.
+ */
 export function Pager({ pages, index, width }: PagerProps) {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage < 2) startTransition(() => setStage(stage + 1));
+  }, [stage]);
+  const [first] = useState(index);
   return (
     <View style={styles.viewport}>
       <View
@@ -40,7 +48,7 @@ export function Pager({ pages, index, width }: PagerProps) {
         {pages.map((page, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed and never reordered.
           <Page key={i} shown={i === index} width={width}>
-            {page}
+            {stage === 2 || (stage === 1 && (i === first || i === index)) ? page : null}
           </Page>
         ))}
       </View>
