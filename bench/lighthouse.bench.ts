@@ -11,6 +11,8 @@ import { DEMO_ACCOUNT_LABELS } from '../portal/data/accounts';
 import { chromiumFlags, chromiumPath, freePort, startPortal, waitFor } from './browser';
 import { median } from './measure';
 
+const LIGHTHOUSE_RUNS = 5;
+
 async function lighthouseScore(url: string): Promise<number> {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'lh-'));
@@ -100,8 +102,11 @@ async function startToHeadlines(
 export async function runPageBench(): Promise<void> {
   const plain = await startPortal();
   try {
+    // One Lighthouse run moves by several hundredths on a shared machine: the median of five.
+    const scores: number[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) scores.push(await lighthouseScore(`${plain.url}/`));
     console.log(
-      `lighthouse-performance ${(await lighthouseScore(`${plain.url}/`)).toFixed(2)}   (target >= 0.95)`,
+      `lighthouse-performance ${median(scores).toFixed(2)}   (median of ${LIGHTHOUSE_RUNS}: ${scores.map((x) => x.toFixed(2)).join(' ')}; target >= 0.95)`,
     );
   } finally {
     plain.child.kill();

@@ -65,6 +65,30 @@ describe('Carousel', () => {
     expect(position()).toBe('轮播图，第1张，共3张');
   });
 
+  it('scrolls only when the width changes, keeping the same picture in view', () => {
+    // jsdom has no `scroll`: give elements one that notes each call.
+    const scrolls: unknown[] = [];
+    Object.defineProperty(Element.prototype, 'scroll', {
+      value: (options: unknown) => scrolls.push(options),
+      configurable: true,
+    });
+    try {
+      const view = (width: number) => (
+        <Carousel items={ITEMS} width={width} height={187} renderItem={(item) => <Text>{item}</Text>} />
+      );
+      const { rerender } = render(view(390));
+      expect(scrolls).toEqual([]);
+      act(() => vi.advanceTimersByTime(3000));
+      scrolls.length = 0;
+      rerender(view(844));
+      expect(scrolls).toEqual([expect.objectContaining({ left: 844 })]);
+      rerender(view(844));
+      expect(scrolls).toHaveLength(1);
+    } finally {
+      delete (Element.prototype as { scroll?: unknown }).scroll;
+    }
+  });
+
   it.each([
     [[], '轮播图'],
     [['甲'], '轮播图，第1张，共1张'],

@@ -62,8 +62,12 @@ export function Carousel<T>({
     return () => clearInterval(timer);
   }, [count, held, intervalMs, width]);
 
-  // A new width (the window turned) keeps the same picture in view.
+  // A new width (the window turned) keeps the same picture in view. Not at mount: the first picture is
+  // in view already, and scrolling there would make the browser lay the page out in the middle of it.
+  const laidOutFor = useRef(width);
   useEffect(() => {
+    if (laidOutFor.current === width) return;
+    laidOutFor.current = width;
     scroller.current?.scrollTo({ x: pageRef.current * width, animated: false });
   }, [width]);
 

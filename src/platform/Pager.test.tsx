@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 import { Pager } from './Pager';
 

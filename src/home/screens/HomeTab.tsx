@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkToken } from '../../account/operations';
 import type { RouteOpener } from '../../app/navigation';
@@ -16,7 +16,7 @@ import titleGaokao from '../../images/home/title-gaokao.png';
 import titleInternational from '../../images/home/title-international.png';
 import { activityTarget, bannerTarget, type NextPage, toNextPage } from '../navigation';
 import { openHome } from '../operations';
-import type { BannerItem } from '../types';
+import type { ActivityItem, BannerItem, HeadlineItem } from '../types';
 import { Activities } from './Activities';
 import { BannerCarousel } from './BannerCarousel';
 import { Headlines } from './Headlines';
@@ -54,8 +54,9 @@ export default function HomeTab({ navigation }: HomeTabProps) {
     started.current = true;
     dispatch(
       openHome({
-        checkToken: checkToken(() => navigation.push('login')),
-        onBannerList: (list) => setBanner(list),
+        // The login screen opens in a task of its own, not inside the drawing of this tab.
+        checkToken: checkToken(() => setTimeout(() => navigation.push('login'), 0)),
+        onBannerList: (list) => startTransition(() => setBanner(list)),
       }),
     );
   }, []);
@@ -89,6 +90,10 @@ export default function HomeTab({ navigation }: HomeTabProps) {
 
 const Shortcuts = memo(ShortcutSection);
 
+// An answer is drawn in the background, in short slices, so that it never holds up the screen.
+const HeadlinesList = memo(Headlines);
+const ActivitiesList = memo(Activities);
+
 const HeadlinesBlock = memo(function HeadlinesBlock({
   navigation,
   go,
@@ -96,19 +101,16 @@ const HeadlinesBlock = memo(function HeadlinesBlock({
   navigation: RouteOpener;
   go: (next: NextPage) => void;
 }) {
-  const headlines = useSlice('toutiaoData');
-  return (
-    <Headlines
-      items={headlines}
-      onMore={() => navigation.push('newsList')}
-      onOpen={(item) => go(toNextPage('newsDetail', item))}
-    />
-  );
+  const headlines = useDeferredValue(useSlice('toutiaoData'));
+  const onMore = useCallback(() => navigation.push('newsList'), [navigation]);
+  const onOpen = useCallback((item: HeadlineItem) => go(toNextPage('newsDetail', item)), [go]);
+  return <HeadlinesList items={headlines} onMore={onMore} onOpen={onOpen} />;
 });
 
 const ActivitiesBlock = memo(function ActivitiesBlock({ go }: { go: (next: NextPage) => void }) {
-  const activities = useSlice('activityData');
-  return <Activities items={activities} onOpen={(item) => go(activityTarget(item))} />;
+  const activities = useDeferredValue(useSlice('activityData'));
+  const onOpen = useCallback((item: ActivityItem) => go(activityTarget(item)), [go]);
+  return <ActivitiesList items={activities} onOpen={onOpen} />;
 });
 
 const styles = StyleSheet.create({
