@@ -50,7 +50,7 @@ function bodyOf(id: string, topic: string, index: number): SeedNode[] {
   const para = () => ({ text: rng.pick(NEWS_PARAGRAPHS).replaceAll('$', topic) });
   const picture = (n: number): SeedNode => ({
     // One article in eleven has a picture whose address went missing.
-    src: index % 11 === 5 && n === 1 ? '' : `/img/news/pic-${id}-${n}.svg`,
+    src: index % 11 === 5 && n === 1 ? '' : `/img/news/pic-${id}-${n}.png`,
     alt: rng.pick(NEWS_CAPTIONS).replaceAll('$', topic),
   });
   const nodes: SeedNode[] = [];
@@ -86,7 +86,7 @@ function build(): SeedArticle[] {
       penname: rng.pick(NEWS_PENNAMES),
       time,
       cTime: chinaTime(time),
-      thumb: `/img/news/thumb-${id}.svg`,
+      thumb: `/img/news/thumb-${id}.png`,
       nodes: bodyOf(id, topic.name, index),
       tags: rng.chance(0.5) ? [...topic.tags, NEWS_SOURCES[sourceIndex]] : topic.tags,
       thread: { ID: `edu-${id}`, channel: NEWS_CHANNEL },
@@ -126,7 +126,7 @@ export function articleByThread(channel: string, newsid: string): SeedArticle | 
 }
 
 export function mediaPicture(article: SeedArticle): string {
-  return `/img/news/media-${article.sourceIndex}.svg`;
+  return `/img/news/media-${article.sourceIndex}.png`;
 }
 
 /** A portal path made absolute on the origin the request came to; empty stays empty. */

@@ -44,7 +44,7 @@ function seedThread(article: SeedArticle): PortalComment[] {
     time += rng.int(5, 90) * MINUTE;
     const who = rng.int(0, COMMENT_NICKS.length - 1);
     // A few authors have no picture: the app shows its default avatar for them.
-    const img = who % 7 === 3 ? '' : `/img/news/avatar-${who}.svg`;
+    const img = who % 7 === 3 ? '' : `/img/news/avatar-${who}.png`;
     const parent = k > 0 && rng.chance(0.35) ? out[rng.int(0, k - 1)] : undefined;
     out.push({
       mid: `${article.id}${String(k + 1).padStart(2, '0')}`,

@@ -45,7 +45,7 @@ describe('home content', () => {
     expect(items.length).toBeGreaterThan(2);
     for (const item of items) {
       expect((await json(`/api/appischool/appdoc_by_id?id=${item.id}`)).result.status.code).toBe(0);
-      expect((await portal.fetch(item.pic)).headers.get('content-type')).toContain('image/svg+xml');
+      expect((await portal.fetch(item.pic)).headers.get('content-type')).toBe('image/png');
     }
   });
 });

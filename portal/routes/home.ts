@@ -12,39 +12,34 @@ import {
 } from '../data/homeItems';
 import { absolute, newsArticles, newsRow } from '../data/newsArticles';
 import { commentBoard } from '../data/newsComments';
-import { svgPicture } from '../data/newsImages';
 import { missingPage, simplePage } from '../data/newsPages';
+import { cachedPngPicture, type PngSpec } from '../data/pngPicture';
 
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-function svgReply(c: Context, svg: string | undefined) {
-  if (!svg) return c.text('not found', 404);
-  return c.body(svg, 200, {
-    'Content-Type': 'image/svg+xml; charset=utf-8',
+function pictureReply(c: Context, spec: PngSpec | undefined) {
+  if (!spec) return c.text('not found', 404);
+  return c.body(cachedPngPicture(spec), 200, {
+    'Content-Type': 'image/png',
     'Cache-Control': 'public, max-age=86400',
   });
 }
 
-function picture(name: string): string | undefined {
-  let m = /^focus-(\d)\.svg$/.exec(name);
+function picture(name: string): PngSpec | undefined {
+  let m = /^focus-(\d)\.png$/.exec(name);
   const focus = focusArticles();
   if (m && Number(m[1]) < focus.length) {
-    return svgPicture({ width: 710, height: 340, label: focus[Number(m[1])].topic, seed: name });
+    return { width: 710, height: 340, seed: name };
   }
-  m = /^activity-(\d)\.svg$/.exec(name);
+  m = /^activity-(\d)\.png$/.exec(name);
   if (m && Number(m[1]) < ACTIVITIES.length) {
-    return svgPicture({
-      width: 330,
-      height: 220,
-      label: ACTIVITIES[Number(m[1])].title.split(' ')[0],
-      seed: name,
-    });
+    return { width: 330, height: 220, seed: name };
   }
-  m = /^promo-(\d)\.svg$/.exec(name);
+  m = /^promo-(\d)\.png$/.exec(name);
   if (m && Number(m[1]) < PROMOTIONS.length) {
-    return svgPicture({ width: 710, height: 340, label: PROMOTIONS[Number(m[1])].title, seed: name });
+    return { width: 710, height: 340, seed: name };
   }
   return undefined;
 }
@@ -59,7 +54,7 @@ export function registerHomeRoutes(app: Hono, ctx: PortalContext): void {
       focusArticles().map((a, i) => ({
         id: a.id,
         title: a.title,
-        pic: `${origin}/img/home/focus-${i}.svg`,
+        pic: `${origin}/img/home/focus-${i}.png`,
         url: `${origin}/newsdetail?id=${a.id}`,
       })),
     );
@@ -84,7 +79,7 @@ export function registerHomeRoutes(app: Hono, ctx: PortalContext): void {
         return {
           id: article?.id ?? '',
           title: seed.title,
-          pic: `${origin}/img/home/activity-${i}.svg`,
+          pic: `${origin}/img/home/activity-${i}.png`,
           url: article ? absolute(origin, `/newsdetail?id=${article.id}`) : `${origin}/activity?id=${i}`,
         };
       }),
@@ -110,7 +105,7 @@ export function registerHomeRoutes(app: Hono, ctx: PortalContext): void {
         adunit_id: id,
         content: [
           {
-            src: [promo.title, promo.description, `${origin}/img/home/promo-${n}.svg`],
+            src: [promo.title, promo.description, `${origin}/img/home/promo-${n}.png`],
             link: [`${origin}/promo?unit=${encodeURIComponent(id)}`],
           },
         ],
@@ -124,5 +119,5 @@ export function registerHomeRoutes(app: Hono, ctx: PortalContext): void {
     return promo ? c.html(simplePage(promo.title, promo.paragraphs)) : c.html(missingPage(), 404);
   });
 
-  app.get('/img/home/:name', (c) => svgReply(c, picture(c.req.param('name'))));
+  app.get('/img/home/:name', (c) => pictureReply(c, picture(c.req.param('name'))));
 }

@@ -113,7 +113,7 @@ describe('news endpoints', () => {
     expect(detail.text).toContain(newsArticles()[0].title);
     expect((await ask('/index')).text).toContain('/newsdetail?id=310001');
     expect((await ask('/newsdetail?id=1')).http).toBe(404);
-    const thumb = await ask('/img/news/thumb-310001.svg');
-    expect(thumb.type).toContain('image/svg+xml');
+    const thumb = await ask('/img/news/thumb-310001.png');
+    expect(thumb.type).toBe('image/png');
   });
 });

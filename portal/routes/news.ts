@@ -21,9 +21,9 @@ import {
   type SeedArticle,
 } from '../data/newsArticles';
 import { type CommentBoard, commentBoard } from '../data/newsComments';
-import { svgPicture } from '../data/newsImages';
 import { articlePage, indexPage, missingPage } from '../data/newsPages';
 import { COMMENT_NICKS, NEWS_SOURCES } from '../data/newsTexts';
+import { cachedPngPicture, type PngSpec } from '../data/pngPicture';
 
 const COMMENT_MAX = 500;
 
@@ -68,36 +68,24 @@ function threadOf(channel: unknown, newsid: unknown): SeedArticle | string {
   return articleByThread(text(channel), text(newsid)) ?? '评论主题不存在';
 }
 
-function picture(name: string): string | undefined {
-  let m = /^thumb-(\d+)\.svg$/.exec(name);
+function picture(name: string): PngSpec | undefined {
+  let m = /^thumb-(\d+)\.png$/.exec(name);
   if (m) {
     const a = articleById(m[1]);
-    return a && svgPicture({ width: 220, height: 144, label: a.topic, seed: a.id });
+    return a && { width: 220, height: 144, seed: a.id };
   }
-  m = /^pic-(\d+)-(\d)\.svg$/.exec(name);
+  m = /^pic-(\d+)-(\d)\.png$/.exec(name);
   if (m) {
     const a = articleById(m[1]);
-    return a && svgPicture({ width: 690, height: 400, label: a.topic, seed: name });
+    return a && { width: 690, height: 400, seed: name };
   }
-  m = /^media-(\d+)\.svg$/.exec(name);
+  m = /^media-(\d+)\.png$/.exec(name);
   if (m && Number(m[1]) < NEWS_SOURCES.length) {
-    return svgPicture({
-      width: 80,
-      height: 80,
-      label: NEWS_SOURCES[Number(m[1])][0],
-      seed: name,
-      round: true,
-    });
+    return { width: 80, height: 80, seed: name, round: true };
   }
-  m = /^avatar-(\d+)\.svg$/.exec(name);
+  m = /^avatar-(\d+)\.png$/.exec(name);
   if (m && Number(m[1]) < COMMENT_NICKS.length) {
-    return svgPicture({
-      width: 100,
-      height: 100,
-      label: COMMENT_NICKS[Number(m[1])][0],
-      seed: name,
-      round: true,
-    });
+    return { width: 100, height: 100, seed: name, round: true };
   }
   return undefined;
 }
@@ -184,10 +172,10 @@ export function registerNewsRoutes(app: Hono, ctx: PortalContext): void {
   });
 
   app.get('/img/news/:name', (c) => {
-    const svg = picture(c.req.param('name'));
-    if (!svg) return c.text('not found', 404);
-    return c.body(svg, 200, {
-      'Content-Type': 'image/svg+xml; charset=utf-8',
+    const spec = picture(c.req.param('name'));
+    if (!spec) return c.text('not found', 404);
+    return c.body(cachedPngPicture(spec), 200, {
+      'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400',
     });
   });
