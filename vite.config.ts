@@ -8,7 +8,10 @@ const dev = process.env.NODE_ENV !== 'production';
 
 export default defineConfig({
   // A first start shows the login screen over the home tab.
-  plugins: [react(), preloadChunks(['src/account/screens/Login.tsx'])],
+  plugins: [
+    react(),
+    preloadChunks(['src/account/screens/Login.tsx'], fileURLToPath(new URL('./index.html', import.meta.url))),
+  ],
   define: {
     // React Native's animation code reaches the global object by its Node name.
     global: 'globalThis',

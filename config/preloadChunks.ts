@@ -1,11 +1,12 @@
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * Adds `<link rel="modulepreload">` to index.html for the chunks of the given source modules and the
+ * Adds `<link rel="modulepreload">` to the page `page` (a path) for the chunks of the given source modules and the
  * chunks they import, so that a screen every first start shows downloads with the main script instead
  * of after it has run.
  */
-export function preloadChunks(sources: readonly string[]): Plugin {
+export function preloadChunks(sources: readonly string[], page: string): Plugin {
   return {
     name: 'kovo-preload-chunks',
     apply: 'build',
@@ -13,7 +14,8 @@ export function preloadChunks(sources: readonly string[]): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return [];
+        // Other pages built with this configuration (the benchmark's bare page) have no such chunks.
+        if (!bundle || resolve(ctx.filename) !== resolve(page)) return [];
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const wanted = new Set<string>();
