@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { accountScreens } from '../account/screens';
+import { newsScreens } from '../news/screens';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 
@@ -10,6 +11,7 @@ type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
 // route is one entry in a feature's table, or one line here.
 const LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   ...accountScreens,
+  ...newsScreens,
 };
 
 export type RouteScreen = ComponentType<ScreenProps<RouteName>>;

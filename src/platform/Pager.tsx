@@ -32,9 +32,11 @@ export interface PagerProps {
 
 /**
  * Pages side by side that the user cannot swipe: the program moves it at once to `index` × `width`.
- * The page in view is built with the pager, the others right after it in the background.
+ * The pager's frame comes first, the page in view right after it and the others after that, each step
+ * in the background, so that no single piece of work holds up the screen for long.
  */
 export function Pager({ pages, index, width }: PagerProps) {
+  // 0: frame only; 1: the page in view; 2: every page.
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage < 2) startTransition(() => setStage(stage + 1));

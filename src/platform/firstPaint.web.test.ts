@@ -64,8 +64,6 @@ describe('first-paint gate', () => {
     h.advance(0);
     expect(ran).toEqual([]);
     h.paint('first-contentful-paint');
-    expect(ran).toEqual([]); // not inside the observer's callback
-    h.advance(0);
     expect(ran).toEqual(['a', 'b']);
     expect(gate.opened).toBe(true);
     gate.after(() => ran.push('c'));
@@ -75,10 +73,16 @@ describe('first-paint gate', () => {
   });
 
   it.each([
-    { name: 'without paint timing, after the next frame', paintTiming: false, frames: true, step: 'frame' },
+    {
+      name: 'after two frames when paint timing says nothing yet',
+      paintTiming: true,
+      frames: true,
+      step: 'frames',
+    },
+    { name: 'without paint timing, after two frames', paintTiming: false, frames: true, step: 'frames' },
     { name: 'without paint timing or frames, at once', paintTiming: false, frames: false, step: 'none' },
     {
-      name: 'with paint timing but no paint (a page out of sight), at the limit',
+      name: 'for a page out of sight (no frames, no paint), at the limit',
       paintTiming: true,
       frames: true,
       step: 'limit',
@@ -89,13 +93,13 @@ describe('first-paint gate', () => {
     const ran = vi.fn();
     gate.after(ran);
     gate.open();
-    if (step === 'frame') {
+    if (step === 'frames') {
+      h.frame();
       h.advance(0);
       expect(ran).not.toHaveBeenCalled();
       h.frame();
       h.advance(0);
     } else if (step === 'limit') {
-      h.frame();
       h.advance(GATE_LIMIT_MS - 1);
       expect(ran).not.toHaveBeenCalled();
       h.advance(1);
@@ -103,8 +107,10 @@ describe('first-paint gate', () => {
       h.advance(0);
     }
     expect(ran).toHaveBeenCalledTimes(1);
-    // A late paint report does not run anything twice.
+    // A late paint report or frame does not run anything twice.
     h.paint('first-contentful-paint');
+    h.frame();
+    h.frame();
     h.advance(GATE_LIMIT_MS);
     expect(ran).toHaveBeenCalledTimes(1);
   });

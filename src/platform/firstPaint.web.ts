@@ -53,21 +53,21 @@ export function createFirstPaintGate(host: FrameHost): FirstPaintGate {
         if (!opened) release();
       };
       host.setTimeout(once, GATE_LIMIT_MS);
-      // The browser reports the first contentful paint once it is on screen; without paint timing, a
-      // timeout from a frame callback runs after that frame has been painted.
+      // The browser reports the first contentful paint once it is on screen, but its report may wait
+      // behind other work; by the second frame callback the first frame has been shown too. Whichever
+      // comes first opens the gate.
       const PO = host.PerformanceObserver;
       if (PO?.supportedEntryTypes?.includes('paint')) {
         const observer = new PO((list) => {
           if (list.getEntriesByName('first-contentful-paint').length === 0) return;
           observer.disconnect();
-          host.setTimeout(once, 0);
+          once();
         });
         observer.observe({ type: 'paint', buffered: true });
-        return;
       }
-      const later = () => host.setTimeout(once, 0);
-      if (host.requestAnimationFrame) host.requestAnimationFrame(later);
-      else later();
+      const raf = host.requestAnimationFrame;
+      if (raf) raf(() => raf(() => host.setTimeout(once, 0)));
+      else host.setTimeout(once, 0);
     },
   };
 }

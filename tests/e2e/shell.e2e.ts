@@ -133,13 +133,15 @@ describe('the app shell in the browser', () => {
       await onTop(j.page, 'newsDetail');
       expect((await stack(j.page)).at(-1)?.params).toEqual({ id: '3' });
     }
-    if (screens.includes('wap')) {
-      await sendPush({
-        payloadclick: JSON.stringify({ id: '', url: `${new URL(j.page.url()).origin}/index` }),
-      });
-      await onTop(j.page, 'wap');
-      expect((await stack(j.page)).at(-1)?.params).toMatchObject({ title: '新闻' });
-    }
+    // Without an article id: the web page, under the title "新闻".
+    const url = `${new URL(j.page.url()).origin}/index`;
+    await sendPush({ payloadclick: JSON.stringify({ id: '', url }) });
+    await onTop(j.page, 'wap');
+    expect((await stack(j.page)).at(-1)?.params).toMatchObject({ title: '新闻', url });
+    await expect.poll(() => j.page.locator(`iframe[src="${url}"]`).isVisible()).toBe(true);
+    await expect
+      .poll(() => j.page.getByText('新闻', { exact: true }).filter({ visible: true }).count())
+      .toBe(1);
   });
 
   it('sends a signed-out share to login, and shows the sheet to a signed-in user', async () => {

@@ -90,7 +90,8 @@ export default function HomeTab({ navigation }: HomeTabProps) {
 
 const Shortcuts = memo(ShortcutSection);
 
-// An answer is drawn in the background, in short slices, so that it never holds up the screen.
+// The headlines are drawn as soon as they arrive; the activities, lower on the page, in the background
+// in short slices, so that their pictures never hold up the screen.
 const HeadlinesList = memo(Headlines);
 const ActivitiesList = memo(Activities);
 
@@ -101,7 +102,7 @@ const HeadlinesBlock = memo(function HeadlinesBlock({
   navigation: RouteOpener;
   go: (next: NextPage) => void;
 }) {
-  const headlines = useDeferredValue(useSlice('toutiaoData'));
+  const headlines = useSlice('toutiaoData');
   const onMore = useCallback(() => navigation.push('newsList'), [navigation]);
   const onOpen = useCallback((item: HeadlineItem) => go(toNextPage('newsDetail', item)), [go]);
   return <HeadlinesList items={headlines} onMore={onMore} onOpen={onOpen} />;

@@ -1,0 +1,5 @@
+// The news screens by route, each loaded on first use.
+
+export const newsScreens = {
+  wap: () => import('./Wap'),
+} as const;
