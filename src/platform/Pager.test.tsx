@@ -69,7 +69,7 @@ describe('Pager', () => {
     expect(NAMES.filter(hidden)).toEqual(['国际学校', '高考', '个人中心']);
   });
 
-  it('draws its frame first, then the page in view, then the others, each in a later step', async () => {
+  it('draws the page in view first and the others in a later step', async () => {
     const mounts: string[] = [];
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -90,8 +90,7 @@ describe('Pager', () => {
         await new Promise((r) => setTimeout(r, 0));
       }
       seen();
-      expect(texts[0]).toBe('');
-      expect(texts).toContain('高考:0');
+      expect(texts.filter((t) => t !== '')[0]).toBe('高考:0');
       expect(mounts[0]).toBe('高考');
       expect([...mounts].sort()).toEqual([...NAMES].sort());
       expect(texts.at(-1)).toBe(NAMES.map((n) => `${n}:0`).join(''));

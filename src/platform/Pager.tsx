@@ -32,15 +32,14 @@ export interface PagerProps {
 
 /**
  * Pages side by side that the user cannot swipe: the program moves it at once to `index` × `width`.
- * The pager's frame comes first, the page in view right after it and the others after that, each step
- * in the background, so that no single piece of work holds up the screen for long.
+ * The page in view is built with the pager; the others right after it, in the background, so that the
+ * first display does not wait for pages nobody sees yet.
  */
 export function Pager({ pages, index, width }: PagerProps) {
-  // 0: frame only; 1: the page in view; 2: every page.
-  const [stage, setStage] = useState(0);
+  const [all, setAll] = useState(false);
   useEffect(() => {
-    if (stage < 2) startTransition(() => setStage(stage + 1));
-  }, [stage]);
+    startTransition(() => setAll(true));
+  }, []);
   const [first] = useState(index);
   return (
     <View style={styles.viewport}>
@@ -50,7 +49,7 @@ export function Pager({ pages, index, width }: PagerProps) {
         {pages.map((page, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed and never reordered.
           <Page key={i} shown={i === index} width={width}>
-            {stage === 2 || (stage === 1 && (i === first || i === index)) ? page : null}
+            {all || i === first || i === index ? page : null}
           </Page>
         ))}
       </View>
