@@ -24,6 +24,14 @@ export function replyFail(c: Context, msg: string, code = 1) {
 }
 
 /** One page of rows; an unknown page answers an empty list, not an error. */
+/** A generated picture, cached by the browser for a day. */
+export function replyPng(c: Context, bytes: Uint8Array) {
+  return c.body(new Uint8Array(bytes), 200, {
+    'Content-Type': 'image/png',
+    'Cache-Control': 'public, max-age=86400',
+  });
+}
+
 export function paginate<T>(rows: readonly T[], page: number, size: number): Page<T> {
   const totalNum = rows.length;
   const totalPage = Math.max(1, Math.ceil(totalNum / size));

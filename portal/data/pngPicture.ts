@@ -6,7 +6,7 @@ import { encodePng } from './png';
  * same seed. Raster pictures, as a real portal serves, are decoded off the browser's main thread (a
  * picture drawn from SVG is painted on it).
  */
-export interface PngSpec {
+export interface PictureRequest {
   width: number;
   height: number;
   seed: string;
@@ -26,11 +26,11 @@ const PALETTE: ReadonlyArray<readonly [number, number, number, number, number, n
 // Smooth pictures lose nothing drawn at a quarter of their size and scaled up by the browser.
 const SCALE = 4;
 
-export function pngPicture(spec: PngSpec): Uint8Array<ArrayBuffer> {
-  const w = Math.max(1, Math.round(spec.width / SCALE));
-  const h = Math.max(1, Math.round(spec.height / SCALE));
-  const [r0, g0, b0, r1, g1, b1] = PALETTE[hashSeed(spec.seed) % PALETTE.length];
-  const rng = createRng(spec.seed);
+export function pngPicture(wanted: PictureRequest): Buffer {
+  const w = Math.max(1, Math.round(wanted.width / SCALE));
+  const h = Math.max(1, Math.round(wanted.height / SCALE));
+  const [r0, g0, b0, r1, g1, b1] = PALETTE[hashSeed(wanted.seed) % PALETTE.length];
+  const rng = createRng(wanted.seed);
   const circles = Array.from({ length: 3 }, () => ({
     x: rng.next() * w,
     y: rng.next() * h,
@@ -39,7 +39,7 @@ export function pngPicture(spec: PngSpec): Uint8Array<ArrayBuffer> {
   const cx = (w - 1) / 2;
   const cy = (h - 1) / 2;
   const rr = Math.min(w, h) / 2;
-  const png = encodePng(
+  return encodePng(
     w,
     h,
     (x, y) => {
@@ -50,22 +50,21 @@ export function pngPicture(spec: PngSpec): Uint8Array<ArrayBuffer> {
         if (d < 1) light += 0.18 * (1 - d) ** 2;
       }
       const mix = (a: number, b: number) => Math.min(255, Math.round(a + (b - a) * t + (255 - a) * light));
-      const edge = spec.round ? rr - Math.hypot(x - cx, y - cy) : 1;
+      const edge = wanted.round ? rr - Math.hypot(x - cx, y - cy) : 1;
       return [mix(r0, r1), mix(g0, g1), mix(b0, b1), Math.round(255 * Math.min(1, Math.max(0, edge + 0.5)))];
     },
     true,
   );
-  return new Uint8Array(png);
 }
 
-const cache = new Map<string, Uint8Array<ArrayBuffer>>();
+const cache = new Map<string, Buffer>();
 
-/** The same picture for the same spec, encoded once. */
-export function cachedPngPicture(spec: PngSpec): Uint8Array<ArrayBuffer> {
-  const key = `${spec.seed}|${spec.width}|${spec.height}|${spec.round ? 1 : 0}`;
+/** The same picture for the same request, encoded once. */
+export function cachedPngPicture(wanted: PictureRequest): Buffer {
+  const key = `${wanted.seed}|${wanted.width}|${wanted.height}|${wanted.round ? 1 : 0}`;
   let png = cache.get(key);
   if (!png) {
-    png = pngPicture(spec);
+    png = pngPicture(wanted);
     cache.set(key, png);
   }
   return png;

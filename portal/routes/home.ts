@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { PortalContext } from '../core/context';
-import { jsonBody, replyOk, textParam } from '../core/envelope';
+import { jsonBody, replyOk, replyPng, textParam } from '../core/envelope';
 import { hashSeed } from '../core/rng';
 import {
   ACTIVITIES,
@@ -13,21 +13,13 @@ import {
 import { absolute, newsArticles, newsRow } from '../data/newsArticles';
 import { commentBoard } from '../data/newsComments';
 import { missingPage, simplePage } from '../data/newsPages';
-import { cachedPngPicture, type PngSpec } from '../data/pngPicture';
+import { cachedPngPicture, type PictureRequest } from '../data/pngPicture';
 
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-function pictureReply(c: Context, spec: PngSpec | undefined) {
-  if (!spec) return c.text('not found', 404);
-  return c.body(cachedPngPicture(spec), 200, {
-    'Content-Type': 'image/png',
-    'Cache-Control': 'public, max-age=86400',
-  });
-}
-
-function picture(name: string): PngSpec | undefined {
+function picture(name: string): PictureRequest | undefined {
   let m = /^focus-(\d)\.png$/.exec(name);
   const focus = focusArticles();
   if (m && Number(m[1]) < focus.length) {
@@ -119,5 +111,8 @@ export function registerHomeRoutes(app: Hono, ctx: PortalContext): void {
     return promo ? c.html(simplePage(promo.title, promo.paragraphs)) : c.html(missingPage(), 404);
   });
 
-  app.get('/img/home/:name', (c) => pictureReply(c, picture(c.req.param('name'))));
+  app.get('/img/home/:name', (c) => {
+    const wanted = picture(c.req.param('name'));
+    return wanted ? replyPng(c, cachedPngPicture(wanted)) : c.text('not found', 404);
+  });
 }

@@ -8,6 +8,7 @@ import {
   paginate,
   replyFail,
   replyOk,
+  replyPng,
   textParam,
 } from '../core/envelope';
 import { cityTable } from '../data/ischoolCities';
@@ -66,13 +67,6 @@ const originOf = (c: Context): string => new URL(c.req.url).origin;
 
 function html(c: Context, body: string, status: 200 | 404 = 200) {
   return c.html(body, status);
-}
-
-function png(c: Context, bytes: Buffer) {
-  return c.body(new Uint8Array(bytes), 200, {
-    'Content-Type': 'image/png',
-    'Cache-Control': 'public, max-age=86400',
-  });
 }
 
 export function registerInternationalRoutes(app: Hono, ctx: PortalContext): void {
@@ -162,22 +156,22 @@ export function registerInternationalRoutes(app: Hono, ctx: PortalContext): void
     const match = /^([a-z0-9]+)\.png$/.exec(c.req.param('file'));
     const name = match?.[1] ?? '';
     if (kind === 'logo' && schoolOf(name)?.hasLogo)
-      return png(
+      return replyPng(
         c,
         picture(c.req.path, () => logoPng(name)),
       );
     if (kind === 'focus' && schoolOf(name))
-      return png(
+      return replyPng(
         c,
         picture(c.req.path, () => scenePng(name, 750, 330)),
       );
     if (kind === 'banner' && /^[1-4]$/.test(name))
-      return png(
+      return replyPng(
         c,
         picture(c.req.path, () => scenePng(`banner${name}`, 710, 340)),
       );
     if (kind === 'country' && COUNTRIES.some((x) => x.code === name))
-      return png(
+      return replyPng(
         c,
         picture(c.req.path, () => countryPng(name)),
       );

@@ -9,6 +9,7 @@ import {
   paginate,
   replyFail,
   replyOk,
+  replyPng,
   textParam,
 } from '../core/envelope';
 import {
@@ -23,7 +24,7 @@ import {
 import { type CommentBoard, commentBoard } from '../data/newsComments';
 import { articlePage, indexPage, missingPage } from '../data/newsPages';
 import { COMMENT_NICKS, NEWS_SOURCES } from '../data/newsTexts';
-import { cachedPngPicture, type PngSpec } from '../data/pngPicture';
+import { cachedPngPicture, type PictureRequest } from '../data/pngPicture';
 
 const COMMENT_MAX = 500;
 
@@ -68,7 +69,7 @@ function threadOf(channel: unknown, newsid: unknown): SeedArticle | string {
   return articleByThread(text(channel), text(newsid)) ?? '评论主题不存在';
 }
 
-function picture(name: string): PngSpec | undefined {
+function picture(name: string): PictureRequest | undefined {
   let m = /^thumb-(\d+)\.png$/.exec(name);
   if (m) {
     const a = articleById(m[1]);
@@ -172,11 +173,7 @@ export function registerNewsRoutes(app: Hono, ctx: PortalContext): void {
   });
 
   app.get('/img/news/:name', (c) => {
-    const spec = picture(c.req.param('name'));
-    if (!spec) return c.text('not found', 404);
-    return c.body(cachedPngPicture(spec), 200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'public, max-age=86400',
-    });
+    const wanted = picture(c.req.param('name'));
+    return wanted ? replyPng(c, cachedPngPicture(wanted)) : c.text('not found', 404);
   });
 }

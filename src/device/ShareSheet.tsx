@@ -1,9 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SharePayload } from '../app/actions';
 import friendsIcon from '../images/share/friends.png';
 import weChatIcon from '../images/share/weChat.png';
 import zeltoIcon from '../images/share/zelto.png';
+import { useInert } from '../platform/hooks';
 import { StaticImage } from '../platform/StaticImage';
 import type { SharePlatformName, UmengShareModule } from '../platform/umengShare';
 import { useScreenMetrics } from '../widgets/screenMetrics';
@@ -123,10 +124,7 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
 
   // While hidden, the sheet's buttons must not take the keyboard's focus in the browser.
   const rootRef = useRef<View>(null);
-  useEffect(() => {
-    const node = rootRef.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !shown;
-  }, [shown]);
+  useInert(rootRef, !shown);
 
   return (
     <Animated.View

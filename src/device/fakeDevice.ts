@@ -2,6 +2,7 @@
 import type { LoginRecord } from '../account/signing';
 import type { AppStateName } from '../platform/appState';
 import type { DeviceModules, DeviceOS } from '../platform/device';
+import { createEmitter } from '../platform/emitter';
 import type { GetuiModule, PushEventName } from '../platform/getuiModule';
 import { GETUI_OPERATIONS } from '../platform/getuiOperations';
 import type { KeyboardEventName } from '../platform/keyboard';
@@ -10,27 +11,6 @@ import type { ShareEventName, UmengShareModule } from '../platform/umengShare';
 import type { ZeltoLoginOptions } from '../platform/zeltoApi';
 
 export type Call = [name: string, ...args: unknown[]];
-
-function emitter<E extends string, A extends unknown[]>() {
-  const handlers = new Map<E, Set<(...args: A) => void>>();
-  return {
-    addListener(event: E, handler: (...args: A) => void) {
-      let set = handlers.get(event);
-      if (!set) {
-        set = new Set();
-        handlers.set(event, set);
-      }
-      set.add(handler);
-      return () => {
-        set.delete(handler);
-      };
-    },
-    emit(event: E, ...args: A) {
-      for (const h of [...(handlers.get(event) ?? [])]) h(...args);
-    },
-    count: (event: E) => handlers.get(event)?.size ?? 0,
-  };
-}
 
 export interface FakeDeviceOptions {
   os?: DeviceOS;
@@ -71,10 +51,10 @@ export function fakeDeviceModules(options: FakeDeviceOptions = {}) {
       if (typeof last === 'function') last(`${name}-answer`);
     };
   const getui = Object.fromEntries(GETUI_OPERATIONS.map((n) => [n, getuiOp(n)])) as unknown as GetuiModule;
-  const push = emitter<PushEventName, [unknown]>();
-  const share = emitter<ShareEventName, []>();
-  const appState = emitter<'change', [AppStateName]>();
-  const keyboard = emitter<KeyboardEventName, [{ height: number }]>();
+  const push = createEmitter<PushEventName, [unknown]>();
+  const share = createEmitter<ShareEventName, []>();
+  const appState = createEmitter<'change', [AppStateName]>();
+  const keyboard = createEmitter<KeyboardEventName, [{ height: number }]>();
   const backHandlers: Array<() => boolean> = [];
   const logins: Array<{
     options: ZeltoLoginOptions;

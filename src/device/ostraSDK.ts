@@ -5,24 +5,8 @@ type Log = (...parts: unknown[]) => void;
 /** The app's wrapper over the analytics module: nothing is sent until `init` has run. */
 export interface OstraSDK {
   readonly initialised: boolean;
-  init(
-    channel: string,
-    product: string,
-    appVersion: string,
-    platform: string,
-    clientId: string,
-    uid: string,
-    deviceId: string,
-  ): void;
-  sendEvent(
-    group: string,
-    action: string,
-    name: string,
-    page: string,
-    target: string,
-    app: string,
-    attributes: Record<string, string>,
-  ): void;
+  init: OstraManagerModule['initOstra'];
+  sendEvent: OstraManagerModule['sendEvent'];
   appEnterForeground(): void;
   appEnterBackGround(): void;
   setUid(uid: string): void;

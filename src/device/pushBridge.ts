@@ -1,29 +1,11 @@
 import type { GetuiModule } from '../platform/getuiModule';
 
-type Callback = (answer: unknown) => void;
-
 /** Plain forwarding calls to the push module; nothing happens where the build has none. */
-export interface PushBridge {
-  initPush(): void;
-  destroy(): void;
-  resume(): void;
-  resetBadge(): void;
-  voipRegistration(): void;
-  clientId(callback: Callback): void;
-  status(callback: Callback): void;
-  version(callback: Callback): void;
-  runBackgroundEnable(value: unknown): void;
-  setChannelId(value: unknown): void;
-  registerDeviceToken(value: unknown): void;
-  setTag(value: unknown): void;
-  setPushModeForOff(value: unknown): void;
-  setBadge(value: unknown): void;
-  lbsLocationEnable(a: unknown, b: unknown): void;
-  sendMessage(a: unknown, b: unknown): void;
+export type PushBridge = Omit<GetuiModule, 'bindAlias' | 'unbindAlias'> & {
+  /** Without a sequence the module is given "0". */
   bindAlias(alias: unknown, sequence?: unknown): void;
   unbindAlias(alias: unknown, sequence?: unknown): void;
-  sendFeedbackMessage(a: unknown, b: unknown, c: unknown, callback: Callback): void;
-}
+};
 
 export function createPushBridge(module: GetuiModule | null): PushBridge {
   const m = () => module;

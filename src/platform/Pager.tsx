@@ -1,15 +1,11 @@
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useInert } from './hooks';
 
 /** A page that is not showing takes no focus and no touches, and screen readers skip it. */
 function Page({ shown, width, children }: { shown: boolean; width: number; children: ReactNode }) {
   const ref = useRef<View>(null);
-  useEffect(() => {
-    // In the browser a page out of sight must not take the keyboard's focus: focusing it would scroll
-    // the pager out of place.
-    const node = ref.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !shown;
-  }, [shown]);
+  useInert(ref, !shown);
   return (
     <View
       ref={ref}

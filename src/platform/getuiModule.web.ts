@@ -1,7 +1,6 @@
+import { createEmitter } from './emitter';
 import type { FirstPaintGate } from './firstPaint.web';
 import type { GetuiModule, PushEventName, PushEvents } from './getuiModule';
-
-type Handler = (record: unknown) => void;
 
 export interface WebPushOptions {
   /** The demo portal's push channel (`/dev/push/stream`). */
@@ -17,16 +16,13 @@ export interface WebPushOptions {
  * opened with the first listener and stays open, as the root screen never unsubscribes.
  */
 export function webPushEvents(options: WebPushOptions): PushEvents {
-  const handlers = new Map<PushEventName, Set<Handler>>();
-  let source: EventSource | null = null;
-  const emit = (event: PushEventName, record: unknown) => {
-    for (const h of handlers.get(event) ?? []) h(record);
-  };
+  const events = createEmitter<PushEventName, [unknown]>();
+  const emit = events.emit;
   let asked = false;
   const connect = () => {
     const ES = options.EventSource;
-    if (source || !ES) return;
-    source = new ES(options.stream);
+    if (!ES) return;
+    const source = new ES(options.stream);
     source.addEventListener('message', (e: MessageEvent) => {
       let record: unknown;
       try {
@@ -46,16 +42,9 @@ export function webPushEvents(options: WebPushOptions): PushEvents {
   };
   return {
     addListener(event, handler) {
-      let set = handlers.get(event);
-      if (!set) {
-        set = new Set();
-        handlers.set(event, set);
-      }
-      set.add(handler);
+      const off = events.addListener(event, handler);
       open();
-      return () => {
-        set.delete(handler);
-      };
+      return off;
     },
   };
 }

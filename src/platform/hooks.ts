@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useServices } from '../core/store/react';
 import type { AppStateName } from './appState';
 
@@ -44,4 +45,15 @@ export function useDismissKeyboard(): () => void {
 export function useClickEvent(): (page: string, target: string) => void {
   const { analytics } = useServices();
   return useCallback((page: string, target: string) => analytics.sendClickEvent(page, target), [analytics]);
+}
+
+/**
+ * In the browser a view out of sight must not take the keyboard's focus (focusing it would also scroll
+ * it into place): it is made inert while `inert` holds.
+ */
+export function useInert(ref: RefObject<unknown>, inert: boolean): void {
+  useEffect(() => {
+    const node = ref.current as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = inert;
+  }, [ref, inert]);
 }

@@ -1,19 +1,10 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { SharePlatformName, UmengShareModule } from './umengShare';
 
-interface NativeUmeng {
-  setAppKey(key: string): void;
-  setWXAppId(appId: string, secret: string, redirect: string): void;
-  setKovoZeltoWithAppId(appKey: string, secret: string, redirect: string): void;
-  shareWithContentToPlatform(
-    content: string,
-    title: string,
-    link: string,
-    image: string,
-    platform: unknown,
-  ): void;
-  [constant: string]: unknown;
-}
+type NativeUmeng = Pick<
+  UmengShareModule,
+  'setAppKey' | 'setWXAppId' | 'setKovoZeltoWithAppId' | 'shareWithContentToPlatform'
+> & { [constant: string]: unknown };
 
 const NAMES: readonly SharePlatformName[] = ['SharePlatZelto', 'SharePlatWeixin', 'SharePlatWeixinCircle'];
 

@@ -1,3 +1,4 @@
+import { createEmitter } from './emitter';
 import type { ShareEventName, SharePlatformName, UmengShareModule } from './umengShare';
 
 export interface ShareRecord {
@@ -22,10 +23,8 @@ export function webUmengShare(nav: WebShareNavigator | undefined): UmengShareMod
   readonly shares: readonly ShareRecord[];
 } {
   const shares: ShareRecord[] = [];
-  const handlers = new Map<ShareEventName, Set<() => void>>();
-  const emit = (event: ShareEventName) => {
-    for (const h of handlers.get(event) ?? []) h();
-  };
+  const events = createEmitter<ShareEventName, []>();
+  const emit = (event: ShareEventName) => events.emit(event);
   const platforms: Record<SharePlatformName, SharePlatformName> = {
     SharePlatZelto: 'SharePlatZelto',
     SharePlatWeixin: 'SharePlatWeixin',
@@ -52,16 +51,6 @@ export function webUmengShare(nav: WebShareNavigator | undefined): UmengShareMod
       shares.push({ content, title, link, image, platform: target, via: 'recorded' });
       queueMicrotask(() => emit('ShareSucc'));
     },
-    addListener(event, handler) {
-      let set = handlers.get(event);
-      if (!set) {
-        set = new Set();
-        handlers.set(event, set);
-      }
-      set.add(handler);
-      return () => {
-        set.delete(handler);
-      };
-    },
+    addListener: events.addListener,
   };
 }

@@ -8,6 +8,7 @@ import { StoreProvider } from '../../core/store/react';
 import { portalHarness } from '../../core/testing/portalServices';
 import { absentDeviceModules } from '../../device/absentDevice';
 import { installDevice } from '../../device/deviceServices';
+import { createEmitter } from '../../platform/emitter';
 import type { KeyboardEventName } from '../../platform/keyboard';
 
 export interface FakeNavigation {
@@ -16,27 +17,17 @@ export interface FakeNavigation {
 }
 
 export function fakeKeyboard() {
-  const handlers = new Map<KeyboardEventName, Set<(e: { height: number }) => void>>();
+  const events = createEmitter<KeyboardEventName, [{ height: number }]>();
   return {
     dismissed: 0,
-    addListener(event: KeyboardEventName, handler: (e: { height: number }) => void) {
-      let set = handlers.get(event);
-      if (!set) {
-        set = new Set();
-        handlers.set(event, set);
-      }
-      set.add(handler);
-      return () => {
-        set.delete(handler);
-      };
-    },
+    addListener: events.addListener,
     dismiss() {
       this.dismissed += 1;
     },
     emit(event: KeyboardEventName, height: number) {
-      for (const h of handlers.get(event) ?? []) h({ height });
+      events.emit(event, { height });
     },
-    listeners: () => [...handlers.values()].reduce((n, s) => n + s.size, 0),
+    listeners: () => events.count(),
   };
 }
 
