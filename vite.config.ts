@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { libraryFixes } from './config/libraryFixes';
 import { preloadChunks } from './config/preloadChunks';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -9,6 +10,7 @@ const dev = process.env.NODE_ENV !== 'production';
 export default defineConfig({
   // A first start shows the login screen over the home tab.
   plugins: [
+    libraryFixes(),
     react(),
     preloadChunks(['src/account/screens/Login.tsx'], fileURLToPath(new URL('./index.html', import.meta.url))),
   ],
@@ -34,7 +36,8 @@ export default defineConfig({
     ],
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    // The dev server's pre-bundled copies get the same fixes.
+    rolldownOptions: { resolve: { extensions }, plugins: [libraryFixes()] },
   },
   build: {
     outDir: 'dist',

@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { libraryFixes } from './config/libraryFixes';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
 export default defineConfig({
-  plugins: [react()],
+  // The tests run the libraries as the build ships them.
+  plugins: [libraryFixes(), react()],
   define: { __DEV__: 'true' },
   resolve: {
     extensions,

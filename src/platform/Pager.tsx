@@ -5,7 +5,8 @@ import { useInert } from './hooks';
 /** A page that is not showing takes no focus and no touches, and screen readers skip it. */
 function Page({ shown, width, children }: { shown: boolean; width: number; children: ReactNode }) {
   const ref = useRef<View>(null);
-  useInert(ref, !shown);
+  // Hidden content takes no focus already; setting `inert` as well cost the first display a style pass.
+  useInert(ref, !shown && !hidesFocus);
   return (
     <View
       ref={ref}
@@ -56,6 +57,8 @@ export function Pager({ pages, index, width }: PagerProps) {
 // In the browser a page out of sight is kept but neither laid out nor painted until it shows.
 const hiddenPage: ViewStyle | null =
   Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as unknown as ViewStyle) : null;
+const hidesFocus =
+  Platform.OS === 'web' && typeof CSS !== 'undefined' && CSS.supports('content-visibility', 'hidden');
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },

@@ -87,6 +87,24 @@ describe('the app shell in the browser', () => {
     expect(new URL(j.page.url()).pathname).toBe('/app/homePage');
   });
 
+  it('walks the keyboard through the page in view and the tab bar, never into a hidden page', async () => {
+    j = await journey();
+    await browseSignedOut(j);
+    await tab(j.page, '个人中心').click();
+    await tab(j.page, '首页').click();
+    const reached = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      await j.page.keyboard.press('Tab');
+      const at = await j.page.evaluate(
+        `(() => { const a = document.activeElement; if (!a || a === document.body) return 'body';
+           return a.closest('[aria-hidden="true"]') ? 'hidden' : a.getAttribute('aria-label') || a.textContent; })()`,
+      );
+      reached.add(String(at));
+    }
+    expect(reached.has('hidden')).toBe(false);
+    for (const label of ['院校查询', '更多', '首页', '个人中心']) expect(reached).toContain(label);
+  });
+
   it('applies the Android back rule to the hardware back button', async () => {
     j = await journey();
     await onTop(j.page, 'login');
