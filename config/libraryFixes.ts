@@ -40,6 +40,24 @@ export const LIBRARY_FIXES: readonly LibraryFix[] = [
 `,
     replace: '',
   },
+  // Each new card read the page's size (a forced layout) and rewrote a viewport style sheet (a style
+  // pass over the whole page) for the page-overflow mode. With that mode off the size is not used,
+  // and our page sets its own viewport height.
+  {
+    file: '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
+    find: `  React.useEffect(() => {
+    if (typeof document === 'undefined' || !document.body) {`,
+    replace: `  React.useEffect(() => {
+    if (!enabled) {
+      return;
+    }
+    if (typeof document === 'undefined' || !document.body) {`,
+  },
+  {
+    file: '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
+    find: '  }, [layout.height, layout.width]);',
+    replace: '  }, [enabled, layout.height, layout.width]);',
+  },
 ];
 
 function normalise(id: string): string {
