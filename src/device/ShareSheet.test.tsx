@@ -73,7 +73,7 @@ describe('ShareSheet', () => {
     });
     const s = setup();
     const inert = () => (s.sheet() as HTMLElement & { inert?: boolean }).inert;
-    expect(inert()).toBe(true);
+    expect(s.sheet().querySelectorAll('button, [role="button"], [tabindex]')).toHaveLength(0);
     act(() => s.ref.current?.show({ title: 't', content: 'c', link: 'l', image: 'i' }));
     expect(inert()).toBe(false);
     act(() => s.ref.current?.hide());

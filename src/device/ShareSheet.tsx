@@ -122,9 +122,10 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
     cancel();
   };
 
-  // While hidden, the sheet's buttons must not take the keyboard's focus in the browser.
+  // While hidden, the sheet's buttons must not take the keyboard's focus in the browser. Before its
+  // first show it holds none, and the start is spared a style pass.
   const rootRef = useRef<View>(null);
-  useInert(rootRef, !shown);
+  useInert(rootRef, used && !shown);
 
   return (
     <Animated.View
