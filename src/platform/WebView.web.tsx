@@ -75,7 +75,8 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
     <View style={[styles.box, props.style]}>
       {createElement('iframe', {
         ref: frame,
-        src: uri,
+        // No address: no `src` at all, and the frame shows its blank page.
+        src: uri || undefined,
         title: props.title ?? '网页',
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
