@@ -5,7 +5,8 @@ import { useInert } from './hooks';
 /** A page that is not showing takes no focus and no touches, and screen readers skip it. */
 function Page({ shown, width, children }: { shown: boolean; width: number; children: ReactNode }) {
   const ref = useRef<View>(null);
-  // Hidden content takes no focus already; setting `inert` as well cost the first display a style pass.
+  // A page hidden by `content-visibility` takes no focus already; `inert` on top cost the first display
+  // a style pass, so it is set only where the browser lacks that.
   useInert(ref, !shown && !hidesFocus);
   return (
     <View
