@@ -8,10 +8,10 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mj
 const dev = process.env.NODE_ENV !== 'production';
 
 export default defineConfig({
-  // A first start shows the login screen over the home tab.
   plugins: [
     libraryFixes(),
     react(),
+    // A first start shows the login screen over the home tab.
     preloadChunks(['src/account/screens/Login.tsx'], fileURLToPath(new URL('./index.html', import.meta.url))),
   ],
   define: {

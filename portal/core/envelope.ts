@@ -23,7 +23,6 @@ export function replyFail(c: Context, msg: string, code = 1) {
   return c.json(fail(msg, code));
 }
 
-/** One page of rows; an unknown page answers an empty list, not an error. */
 /** A generated picture, cached by the browser for a day. */
 export function replyPng(c: Context, bytes: Uint8Array) {
   return c.body(new Uint8Array(bytes), 200, {
@@ -32,6 +31,7 @@ export function replyPng(c: Context, bytes: Uint8Array) {
   });
 }
 
+/** One page of rows; an unknown page answers an empty list, not an error. */
 export function paginate<T>(rows: readonly T[], page: number, size: number): Page<T> {
   const totalNum = rows.length;
   const totalPage = Math.max(1, Math.ceil(totalNum / size));

@@ -1,3 +1,4 @@
+import { escapeXml } from '../core/markup';
 import { hashSeed } from '../core/rng';
 import type { University } from './universities';
 
@@ -15,10 +16,6 @@ const COLOURS: Record<string, string> = {
   体育: '#EF6C00',
   军事: '#33691E',
 };
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** Two characters that stand for the name: its first, and its first after the place name. */
 function initials(u: University): string {

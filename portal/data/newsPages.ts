@@ -1,5 +1,5 @@
+import { escapeXml as esc } from '../core/markup';
 import type { SeedArticle } from './newsArticles';
-import { escapeXml as esc } from './newsImages';
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">

@@ -1,11 +1,5 @@
-import { isRecord } from '../core/guards';
+import { isRecord, text } from '../core/guards';
 import type { AdItem, BannerAd } from './types';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 // The ad server is an outside party and its link opens in a web view: only web addresses qualify.
 const WEB_ADDRESS = /^https?:\/\//i;

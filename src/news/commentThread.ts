@@ -1,12 +1,6 @@
-import { isRecord } from '../core/guards';
+import { isRecord, text } from '../core/guards';
 import { COMMENT_PAGE_SIZE } from './commentOperations';
 import type { CommentRecord, CommentThread, NewCommentRecord, ReplyDict } from './types';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 /** The footer offers more while the pages asked for hold fewer comments than the article has. */
 export function hasMoreComments(page: number, count: unknown): boolean {

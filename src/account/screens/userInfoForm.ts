@@ -1,13 +1,10 @@
+import { text } from '../../core/guards';
 import type { UserProfile } from '../actions';
 import { decimalOf, type ProfileForm } from '../profileForm';
 import { roleLabel, sexLabel, subjectLabel } from './profileLabels';
 
 /** The picker rows; each names the form value it sets. */
 export type PickerKind = 'region' | 'year' | 'subject' | 'role' | 'sex';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function raw(value: unknown): string | number {
   return typeof value === 'number' ? value : text(value);
