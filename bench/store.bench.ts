@@ -7,10 +7,9 @@ import {
   type UnknownAction,
 } from 'redux';
 import { thunk } from 'redux-thunk';
+import { type AppCatalogue, createAppStore, createCatalogue } from '../src/app/store';
+import { fakeServices } from '../src/app/testing/fakeServices';
 import type { Action } from '../src/core/store/action';
-import { createAppStore } from '../src/core/store/appStore';
-import { type AppCatalogue, createCatalogue } from '../src/core/store/catalogue';
-import { fakeServices } from '../src/core/testing/fakeServices';
 import { ratio, report, timeIt } from './measure';
 
 function reduxStore(catalogue: AppCatalogue) {

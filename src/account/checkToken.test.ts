@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../app/store';
+import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import type { Action } from '../core/store/action';
-import { createAppStore } from '../core/store/appStore';
-import { fakeServices, jsonResponse, recordingFetch, settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
 import { checkToken } from './operations';
 
 const NOW = Date.UTC(2026, 4, 20, 8, 0, 0);

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import type { DeferredStep } from '../core/store/store';
-import { settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
 import {
   completeSignIn,
   getAbout,

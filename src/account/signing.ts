@@ -1,14 +1,10 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { enc } from '../core/query';
+import type { LoginRecord } from '../core/records';
 
 /** The record the sign-on module hands back, stored whole. */
-export interface LoginRecord {
-  userID: string;
-  accessToken?: string;
-  refreshToken?: string;
-  [member: string]: unknown;
-}
+export type { LoginRecord };
 
 export interface Signature {
   access_token: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { createAppStore } from '../app/store';
+import { fakeServices } from '../app/testing/fakeServices';
 import type { Action } from '../core/store/action';
-import { createAppStore } from '../core/store/appStore';
-import { fakeServices } from '../core/testing/fakeServices';
 import { admissionYears } from '../core/years';
 import { setLoginInfo } from './actions';
 import { accountSlices, blankProfile, FEEDBACK_INITIAL, feedbackAccepted } from './slices';

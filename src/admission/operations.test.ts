@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { createAppStore } from '../app/store';
+import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import type { Action } from '../core/store/action';
-import { createAppStore } from '../core/store/appStore';
 import type { DeferredStep } from '../core/store/store';
-import { fakeServices, jsonResponse, recordingFetch, settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
 import {
   getSchoolAddress,
   getSchoolList,

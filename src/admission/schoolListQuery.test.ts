@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
+import { settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import { initialSchoolFilters, missingOptionLists, schoolListQuery } from './schoolListQuery';
 
 const login = { userID: 'u1' };

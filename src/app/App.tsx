@@ -1,9 +1,9 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Services } from '../core/services';
-import type { AppStore } from '../core/store/appStore';
 import { StoreProvider } from '../core/store/react';
 import { Root, type RootProps } from './Root';
+import type { AppStore } from './store';
 
 export interface AppProps {
   store: AppStore;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { settle } from '../core/testing/fakeServices';
 import { share, toast } from './actions';
+import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 
 const T0 = Date.UTC(2026, 4, 20, 8, 0, 0);

@@ -6,7 +6,6 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { isSignedIn } from '../account/signing';
-import type { AppStore } from '../core/store/appStore';
 import { useServices } from '../core/store/react';
 import { startAnalytics } from '../device/analyticsStart';
 import { ShareSheet, type ShareSheetHandle } from '../device/ShareSheet';
@@ -18,6 +17,7 @@ import { BACK_ANDROID, createBackRule } from './backRule';
 import { routeNotificationClick } from './pushRouting';
 import type { RouteName, RouteParams } from './routes';
 import { ROUTE_SCREENS, type RouteScreen } from './screens';
+import type { AppStore } from './store';
 import { keptFlags } from './testHook';
 
 export interface RootProps {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { settle } from '../core/testing/fakeServices';
+import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 
 const tab = (label: string) => screen.getByRole('button', { name: label });

@@ -1,9 +1,6 @@
-export interface SharePayload {
-  title: string;
-  content: string;
-  link: string;
-  image: string;
-}
+import type { SharePayload } from '../core/records';
+
+export type { SharePayload };
 
 export type ShellAction =
   | { type: 'NAV_CHANGE'; index: number }

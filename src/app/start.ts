@@ -1,6 +1,6 @@
 import type { Settings } from '../core/settings';
-import { createAppStore } from '../core/store/appStore';
 import { createServices, type PlatformServices } from './services';
+import { createAppStore } from './store';
 
 /** Start-up: services once, then the store with every slice at its initial value. */
 export function startApp(settings: Settings, platform: PlatformServices) {

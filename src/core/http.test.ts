@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
 import { createApiClient, envelopeMsg, formEncode, isEnvelopeOk } from './http';
-import { jsonResponse, recordingFetch, settle } from './testing/fakeServices';
 
 function client(fetch: Parameters<typeof createApiClient>[0]['fetch'], online = true) {
   return createApiClient({ fetch, isConnected: async () => online, now: () => 1_700_000_000_123 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { phoneWindow } from '../app/testing/shellHarness';
+import { phoneWindow } from '../platform/testing/phoneWindow';
 import { fakeDeviceModules } from './fakeDevice';
 import { ShareSheet, type ShareSheetHandle } from './ShareSheet';
 

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { SharePayload } from '../app/actions';
+import type { SharePayload } from '../core/records';
 import friendsIcon from '../images/share/friends.png';
 import weChatIcon from '../images/share/weChat.png';
 import zeltoIcon from '../images/share/zelto.png';

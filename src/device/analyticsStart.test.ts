@@ -1,4 +1,4 @@
-import { fakeServices } from '../core/testing/fakeServices';
+import { fakeServices } from '../app/testing/fakeServices';
 import { memoryStorage } from '../platform/memoryStorage';
 import { startAnalytics } from './analyticsStart';
 import { installDevice } from './deviceServices';

@@ -1,5 +1,5 @@
 // Recording stand-ins of the phone's modules, for tests: every call is kept, every event can be raised.
-import type { LoginRecord } from '../account/signing';
+import type { LoginRecord } from '../core/records';
 import type { AppStateName } from '../platform/appState';
 import type { DeviceModules, DeviceOS } from '../platform/device';
 import { createEmitter } from '../platform/emitter';

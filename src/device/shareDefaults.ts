@@ -1,4 +1,4 @@
-import type { SharePayload } from '../app/actions';
+import type { SharePayload } from '../core/records';
 
 export const DEFAULT_SHARE_CONTENT = '我在LumetAPP发现了...';
 export const DEFAULT_SHARE_TITLE = 'Lumet，你值得拥有';

@@ -2,11 +2,11 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { MAJORS } from '../../portal/data/majors';
 import type { LoginRecord } from '../account/signing';
+import { createAppStore } from '../app/store';
+import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import type { Action } from '../core/store/action';
-import { createAppStore } from '../core/store/appStore';
 import type { DeferredStep } from '../core/store/store';
-import { fakeServices, jsonResponse, recordingFetch, settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
 import { collect, getCollectMajor, getCollectSchool, unCollect } from './operations';
 import { searchHot, searchIntSchool, searchMajor, searchSchool } from './searchOperations';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { createAppStore } from '../app/store';
+import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
 import type { Action } from '../core/store/action';
-import { createAppStore } from '../core/store/appStore';
 import type { PagedList } from '../core/store/rules';
-import { fakeServices, jsonResponse, recordingFetch, settle } from '../core/testing/fakeServices';
 import {
   closeSearch,
   entryText,

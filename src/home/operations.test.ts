@@ -1,7 +1,7 @@
-import { createAppStore } from '../core/store/appStore';
+import { createAppStore } from '../app/store';
+import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import type { DeferredStep } from '../core/store/store';
-import { fakeServices, jsonResponse, recordingFetch, settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
 import { getActivity, getBannerAd, getFocus, getToutiao, openHome } from './operations';
 import type { BannerItem } from './types';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../core/store/appStore';
-import { fakeServices, settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
+import { createAppStore } from '../app/store';
+import { fakeServices, settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import { getisSchoolList, removeFollowed } from './followOperations';
 
 const NOW = Date.UTC(2026, 4, 20, 8, 0, 0);

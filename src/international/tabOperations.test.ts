@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPortal } from '../../portal/app';
 import { demoCredentials } from '../../portal/settings';
-import { createAppStore } from '../core/store/appStore';
-import { fakeServices, jsonResponse, settle } from '../core/testing/fakeServices';
+import { createAppStore } from '../app/store';
+import { fakeServices, jsonResponse, settle } from '../app/testing/fakeServices';
 import { openInternationalTab } from './tabOperations';
 
 const NOW = Date.UTC(2026, 4, 20, 8, 0, 0);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MAJORS } from '../../portal/data/majors';
 import type { LoginRecord } from '../account/signing';
+import { settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import type { DeferredStep } from '../core/store/store';
-import { settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
 import {
   isProfileComplete,
   majorStarPress,

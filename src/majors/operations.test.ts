@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MAJORS } from '../../portal/data/majors';
+import { createAppStore } from '../app/store';
+import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import type { Action } from '../core/store/action';
-import { createAppStore } from '../core/store/appStore';
 import type { DeferredStep } from '../core/store/store';
-import { fakeServices, jsonResponse, recordingFetch, settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
 import { getMajor, getMajorData, getMajorLevel, getMajorYear, getProfessional } from './operations';
 
 const NOW = Date.UTC(2026, 4, 20, 8, 0, 0);

@@ -1,4 +1,4 @@
-import { fakeServices } from '../core/testing/fakeServices';
+import { fakeServices } from '../app/testing/fakeServices';
 import { articleBlocks, articleTags, newsSharePayload } from './articleBody';
 
 const AVATAR = 'http://img.test/default-head.png';

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { LoginRecord } from '../account/signing';
-import { createAppStore } from '../core/store/appStore';
+import { createAppStore } from '../app/store';
+import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
+import { portalHarness } from '../app/testing/portalServices';
 import type { DeferredStep } from '../core/store/store';
-import { fakeServices, jsonResponse, recordingFetch, settle } from '../core/testing/fakeServices';
-import { portalHarness } from '../core/testing/portalServices';
 import {
   getNewsCommentList,
   sendCommentAgree,

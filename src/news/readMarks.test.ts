@@ -1,5 +1,5 @@
-import { createAppStore } from '../core/store/appStore';
-import { fakeServices, settle } from '../core/testing/fakeServices';
+import { createAppStore } from '../app/store';
+import { fakeServices, settle } from '../app/testing/fakeServices';
 import type { KeyValueStorage } from '../platform/storage';
 import {
   clearReadNews,

@@ -2,13 +2,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fakeKeyboard } from '../account/screens/screenHarness';
+import { portalHarness } from '../app/testing/portalServices';
 import { StoreProvider } from '../core/store/react';
-import { portalHarness } from '../core/testing/portalServices';
 import { absentDeviceModules } from '../device/absentDevice';
 import { installDevice } from '../device/deviceServices';
 import type { AppStateName } from './appState';
 import { useAppState, useBackButton, useClickEvent, useDismissKeyboard, useKeyboardHeight } from './hooks';
+import { fakeKeyboard } from './testing/fakeKeyboard';
 
 /** One kind of listener registry: what is subscribed, and a way to raise the event. */
 function channel<A extends unknown[], R>() {

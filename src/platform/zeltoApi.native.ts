@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { LoginRecord } from '../account/signing';
+import type { LoginRecord } from '../core/records';
 import type { ZeltoApi } from './zeltoApi';
 
 interface NativeZelto {

@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../account/signing';
+import type { LoginRecord } from '../core/records';
 
 export interface ZeltoLoginOptions {
   scope: string;

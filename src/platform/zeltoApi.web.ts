@@ -1,5 +1,5 @@
-import type { LoginRecord } from '../account/signing';
 import { isRecord } from '../core/guards';
+import type { LoginRecord } from '../core/records';
 import type { ZeltoApi } from './zeltoApi';
 
 /** What the sign-on needs of the browser window. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
+import { portalHarness } from '../app/testing/portalServices';
 import { StoreProvider } from '../core/store/react';
-import { portalHarness } from '../core/testing/portalServices';
 import { NewsHeaderBar, type NewsHeaderBarProps } from './NewsHeaderBar';
 
 function renderBar(props: NewsHeaderBarProps) {

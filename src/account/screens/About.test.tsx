@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { settle } from '../../core/testing/fakeServices';
+import { settle } from '../../app/testing/fakeServices';
 import { setLoginInfo } from '../actions';
 import About from './About';
 import { screenHarness } from './screenHarness';

@@ -2,33 +2,17 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Mock } from 'vitest';
-import type { LoginRecord } from '../../account/signing';
 import type { RouteName } from '../../app/routes';
+import { portalHarness } from '../../app/testing/portalServices';
 import { StoreProvider } from '../../core/store/react';
-import { portalHarness } from '../../core/testing/portalServices';
 import { absentDeviceModules } from '../../device/absentDevice';
 import { installDevice } from '../../device/deviceServices';
-import { createEmitter } from '../../platform/emitter';
-import type { KeyboardEventName } from '../../platform/keyboard';
+import { fakeKeyboard } from '../../platform/testing/fakeKeyboard';
+import type { LoginRecord } from '../signing';
 
 export interface FakeNavigation {
   push: Mock<(name: RouteName, params?: object) => void>;
   goBack: Mock<() => void>;
-}
-
-export function fakeKeyboard() {
-  const events = createEmitter<KeyboardEventName, [{ height: number }]>();
-  return {
-    dismissed: 0,
-    addListener: events.addListener,
-    dismiss() {
-      this.dismissed += 1;
-    },
-    emit(event: KeyboardEventName, height: number) {
-      events.emit(event, { height });
-    },
-    listeners: () => events.count(),
-  };
 }
 
 export function screenHarness(options: Parameters<typeof portalHarness>[0] = {}) {

@@ -1,18 +1,20 @@
 // The root screen over a real store and the demo portal in-process, with recording device modules and
 // probe screens that show their route and parameters.
+
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { createContext, useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../../core/store/react';
-import { portalHarness } from '../../core/testing/portalServices';
 import { installDevice } from '../../device/deviceServices';
 import { type FakeDeviceOptions, fakeDeviceModules } from '../../device/fakeDevice';
+import { phoneWindow } from '../../platform/testing/phoneWindow';
 import { Root } from '../Root';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from '../routes';
 import type { RouteScreen } from '../screens';
 import type { TabPageProps } from '../tabs';
+import { portalHarness } from './portalServices';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -59,13 +61,7 @@ export interface ShellOptions extends FakeDeviceOptions {
   signedIn?: boolean;
 }
 
-/** jsdom has no layout: give the window a phone's size, as the browser would report it. */
-export function phoneWindow(width = 390, height = 844): void {
-  const el = document.documentElement;
-  Object.defineProperty(el, 'clientWidth', { configurable: true, value: width });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
-  window.dispatchEvent(new Event('resize'));
-}
+export { phoneWindow };
 
 export async function renderShell(options: ShellOptions = {}) {
   phoneWindow();

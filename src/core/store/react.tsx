@@ -1,13 +1,20 @@
 import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Services } from '../services';
-import type { AppStore } from './appStore';
-import type { AppState, SliceKey } from './catalogue';
-import type { Dispatch } from './store';
+import type { Catalogue, Dispatch, StateOf, Store } from './store';
 
-const StoreContext = createContext<AppStore | null>(null);
+/** The app adds `catalogue: TheCatalogue` to this interface, so the hooks know its slices and values. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the app's declaration merging
+export interface StoreRegister {}
+
+type RegisteredCatalogue = StoreRegister extends { catalogue: infer C extends Catalogue } ? C : Catalogue;
+type RegisteredState = StateOf<RegisteredCatalogue>;
+type RegisteredKey = keyof RegisteredCatalogue & string;
+type RegisteredStore = Store<RegisteredCatalogue>;
+
+const StoreContext = createContext<RegisteredStore | null>(null);
 const ServicesContext = createContext<Services | null>(null);
 
-export function StoreProvider(props: { store: AppStore; services: Services; children: ReactNode }) {
+export function StoreProvider(props: { store: RegisteredStore; services: Services; children: ReactNode }) {
   return (
     <ServicesContext.Provider value={props.services}>
       <StoreContext.Provider value={props.store}>{props.children}</StoreContext.Provider>
@@ -15,14 +22,14 @@ export function StoreProvider(props: { store: AppStore; services: Services; chil
   );
 }
 
-function useStore(): AppStore {
+function useStore(): RegisteredStore {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useStore outside StoreProvider');
   return store;
 }
 
 /** Subscribes to one slice: the component redraws only when that slice gets a new value. */
-export function useSlice<K extends SliceKey>(key: K): AppState[K] {
+export function useSlice<K extends RegisteredKey>(key: K): RegisteredState[K] {
   const store = useStore();
   const subscribe = useCallback((listener: () => void) => store.subscribe(key, listener), [store, key]);
   const read = useCallback(() => store.get(key), [store, key]);

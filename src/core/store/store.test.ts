@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '../testing/fakeServices';
+import type { Services } from '../services';
 import type { Action } from './action';
 import { slice } from './slice';
 import { createStore, type DeferredStep, maskSecrets } from './store';
@@ -12,7 +12,8 @@ function makeStore() {
     share: slice(SHARE0, ['SHARE_SHOW'], (_v, a) => ({ status: true, data: a.data }), { oneShot: true }),
     navState: slice({ index: 0 }, ['NAV_CHANGE'], (v, a) => (v.index === a.index ? v : { index: a.index })),
   };
-  const { services } = fakeServices();
+  // The engine only hands the services on to deferred steps.
+  const services = { log: () => {} } as unknown as Services;
   const seen: Action[] = [];
   const store = createStore(catalogue, ['navState', 'toastText', 'share'], {
     services,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { screenHarness } from '../../account/screens/screenHarness';
-import { jsonResponse, settle } from '../../core/testing/fakeServices';
+import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import HomeTab from './HomeTab';
 
 const ok = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fakeServices } from '../testing/fakeServices';
-import type { Action } from './action';
-import { createAppStore } from './appStore';
-import { createCatalogue, SLICE_ORDER } from './catalogue';
+import type { Action } from '../core/store/action';
+import { createAppStore, createCatalogue, SLICE_ORDER } from './store';
+import { fakeServices } from './testing/fakeServices';
 
 const { services } = fakeServices();
 const catalogue = createCatalogue({

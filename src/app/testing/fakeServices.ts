@@ -1,9 +1,11 @@
 import demoProfile from '../../../config/demo.json';
-import { createServices } from '../../app/services';
+import type { FetchLike } from '../../core/http';
+import type { Services } from '../../core/services';
+import { type ProfileFile, resolveSettings } from '../../core/settings';
 import { memoryStorage } from '../../platform/memoryStorage';
-import type { FetchLike } from '../http';
-import type { Services } from '../services';
-import { type ProfileFile, resolveSettings } from '../settings';
+import { createServices } from '../services';
+
+export { jsonResponse, recordingFetch, settle } from '../../core/testing/fetch';
 
 export const TEST_BASE = 'http://portal.test';
 
@@ -60,36 +62,4 @@ export function fakeServices(options: FakeServicesOptions = {}) {
       now = ms;
     },
   };
-}
-
-/** A fetch that records every request and answers from a handler. */
-export function recordingFetch(answer: (url: string, init: RequestInit) => Response | Promise<Response>) {
-  const calls: Array<{
-    url: string;
-    method: string;
-    headers: Record<string, string>;
-    body: string | undefined;
-  }> = [];
-  const fetch: FetchLike = async (url, init = {}) => {
-    calls.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers as Record<string, string>) },
-      body: typeof init.body === 'string' ? init.body : undefined,
-    });
-    return answer(url, init);
-  };
-  return { fetch, calls };
-}
-
-export function jsonResponse(value: unknown, status = 200): Response {
-  return new Response(typeof value === 'string' ? value : JSON.stringify(value), {
-    status,
-    headers: { 'Content-Type': 'application/json' },
-  });
-}
-
-/** Lets pending promise callbacks (request handlers) run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }

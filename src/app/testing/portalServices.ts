@@ -1,9 +1,9 @@
 import { appendFileSync } from 'node:fs';
 import { createPortal, type Portal } from '../../../portal/app';
 import { demoCredentials } from '../../../portal/settings';
-import type { LoginRecord } from '../../account/signing';
-import type { Action } from '../store/action';
-import { type AppStore, createAppStore } from '../store/appStore';
+import type { LoginRecord } from '../../core/records';
+import type { Action } from '../../core/store/action';
+import { type AppStore, createAppStore } from '../store';
 import { type FakeServicesOptions, fakeServices } from './fakeServices';
 
 /** The demo portal in-process as the app's transport, with a store over it. */
