@@ -1,5 +1,9 @@
 import { type ComponentType, lazy } from 'react';
 import { accountScreens } from '../account/screens';
+import { admissionScreens } from '../admission/screens';
+import { favouritesScreens } from '../favourites/screens';
+import { internationalScreens } from '../international/screens';
+import { majorsScreens } from '../majors/screens';
 import { newsScreens } from '../news/screens';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
@@ -12,6 +16,10 @@ type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
 const LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   ...accountScreens,
   ...newsScreens,
+  ...admissionScreens,
+  ...majorsScreens,
+  ...internationalScreens,
+  ...favouritesScreens,
 };
 
 export type RouteScreen = ComponentType<ScreenProps<RouteName>>;

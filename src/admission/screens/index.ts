@@ -1,0 +1,3 @@
+// The admission screens by route, each loaded on first use. The admission tab (AdmissionTab.tsx) is a tab page.
+
+export const admissionScreens = {} as const;

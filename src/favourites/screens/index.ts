@@ -1,0 +1,3 @@
+// The favourites and search screens by route, each loaded on first use.
+
+export const favouritesScreens = {} as const;

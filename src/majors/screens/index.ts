@@ -1,0 +1,3 @@
+// The major screens by route, each loaded on first use.
+
+export const majorsScreens = {} as const;
