@@ -41,6 +41,14 @@ async function shot(page: Page, name: string): Promise<void> {
 const listPages = (j: Journey) =>
   j.requests.filter((r) => pathOf(r) === LIST).map((r) => new URL(r.url()).searchParams.get('page'));
 
+/** The article the page asked for, as the portal answered it. */
+async function articleAnswer(j: Journey): Promise<{ stitle: string }> {
+  const response = await (await requested(j, '/api/appischool/appdoc_by_id')).response();
+  const answer = (await response?.json()) as { result: { data: { stitle: string } } } | undefined;
+  if (!answer) throw new Error('no article answer');
+  return answer.result.data;
+}
+
 async function skipLogin(page: Page): Promise<void> {
   await onTop(page, 'login');
   await page.getByText('随便看看').click();
@@ -184,8 +192,7 @@ describe('news in the browser', () => {
       0,
     );
     await onTop(j.page, 'newsDetail');
-    const answer = await (await requested(j, '/api/appischool/appdoc_by_id')).response();
-    const article = ((await answer?.json()) as { result: { data: { stitle: string } } }).result.data;
+    const article = await articleAnswer(j);
     await shows(j.page, article.stitle);
     expect((await stack(j.page)).at(-1)?.params).toEqual({ id: '310002' });
 
@@ -202,8 +209,7 @@ describe('news in the browser', () => {
     j = await journey('/app/newsDetail?id=310003');
     // Every start without a stored sign-in asks for it over whatever opened.
     await skipLogin(j.page);
-    const answer = await (await requested(j, '/api/appischool/appdoc_by_id')).response();
-    const article = ((await answer?.json()) as { result: { data: { stitle: string } } }).result.data;
+    const article = await articleAnswer(j);
     await shows(j.page, article.stitle);
     await j.page.reload();
     await skipLogin(j.page);
