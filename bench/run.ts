@@ -14,3 +14,4 @@ if (!only || only === 'portal' || only === 'size' || only === 'page') {
 if (!only || only === 'size') await runSizeBench();
 if (!only || only === 'portal') await runPortalBench();
 if (!only || only === 'page') await runPageBench();
+if (!only || only === 'list') await (await import('./list.bench')).runListBench();
