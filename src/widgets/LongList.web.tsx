@@ -61,6 +61,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   const [viewport, setViewport] = useState(windowHeight);
   const [headerSize, setHeaderSize] = useState(0);
   const [footerSize, setFooterSize] = useState(0);
+  const [emptySize, setEmptySize] = useState(0);
   // The scroll position is kept only when it moves the mounted range, so scrolling within a range
   // draws nothing.
   const [scrollTop, setScrollTop] = useState(0);
@@ -94,7 +95,8 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   const footerHeight = props.footer ? footerSize : 0;
   const [start, end] = mountedRange(layout, scrollTop - headerHeight, viewport);
   const rowsHeight = layout.offset(layout.count);
-  const contentHeight = headerHeight + rowsHeight + footerHeight;
+  const emptyHeight = rows.length === 0 && props.empty ? emptySize : 0;
+  const contentHeight = headerHeight + rowsHeight + emptyHeight + footerHeight;
 
   // What the scroll listener reads, current as of the last drawing.
   const live = useRef({
@@ -174,6 +176,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   }, []);
   const onHeader = useCallback((e: LayoutChangeEvent) => setHeaderSize(e.nativeEvent.layout.height), []);
   const onFooter = useCallback((e: LayoutChangeEvent) => setFooterSize(e.nativeEvent.layout.height), []);
+  const onEmpty = useCallback((e: LayoutChangeEvent) => setEmptySize(e.nativeEvent.layout.height), []);
 
   const slots: ReactElement[] = [];
   for (let i = start; i < end; i++) {
@@ -201,10 +204,13 @@ function LongListInner<Row>(props: LongListProps<Row>) {
         onLayout={onViewport}
         accessibilityLabel={props.accessibilityLabel}
       >
-        <View style={props.contentStyle}>
+        {/* While pulled, the rows move down to make room for the refresh state. */}
+        <View style={[props.contentStyle, pull.shown && { transform: [{ translateY: pull.height }] }]}>
           {props.header ? <View onLayout={onHeader}>{props.header}</View> : null}
           {rows.length === 0 ? (
-            (props.empty ?? null)
+            props.empty ? (
+              <View onLayout={onEmpty}>{props.empty}</View>
+            ) : null
           ) : (
             <>
               <View style={{ height: layout.offset(start) }} />

@@ -62,7 +62,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   const [typed, setTyped] = useState('');
   const input = useRef<TextInput>(null);
   const list = useRef<LongListHandle>(null);
-  const sizes = useRef({ body: 0, content: 0 });
+  const sizes = useRef({ body: 0, content: 0, area: 0 });
   const id = route.params?.id;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once per screen
@@ -135,7 +135,8 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   );
 
   const onJump = useCallback(() => {
-    const H = Dimensions.get('window').height;
+    // The scrolling area sits between the two bars: its own height is the window it shows.
+    const H = sizes.current.area || Dimensions.get('window').height;
     const { body: B, content: S } = sizes.current;
     const L = S - B;
     list.current?.scrollToOffset(L < H ? (S > H ? S - H : 0) : B, false);
@@ -146,6 +147,9 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   }, []);
   const onContent = useCallback((h: number) => {
     sizes.current.content = h;
+  }, []);
+  const onArea = useCallback((e: LayoutChangeEvent) => {
+    sizes.current.area = e.nativeEvent.layout.height;
   }, []);
 
   const header = useMemo(
@@ -187,7 +191,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
         share
         onShare={onShare}
       />
-      <View style={styles.scroll} onTouchStart={kb.isShowKeyboard ? kb.hide : undefined}>
+      <View style={styles.scroll} onLayout={onArea} onTouchStart={kb.isShowKeyboard ? kb.hide : undefined}>
         <LongList
           rows={c.view.cmntlist}
           rowKey={rowKey}
