@@ -99,7 +99,8 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
     click('newsDetail', 'newsDetailShare');
   }, [dispatch, services.settings, click]);
 
-  const { setView, hide } = { setView: c.setView, hide: kb.hide };
+  const { setView } = c;
+  const { hide } = kb;
   const onSend = useCallback(() => {
     const { article: a, login, user, reply, typed: body } = latest.current;
     if (!isSignedIn(login)) {
