@@ -1,3 +1,5 @@
 // The admission screens by route, each loaded on first use. The admission tab (AdmissionTab.tsx) is a tab page.
 
-export const admissionScreens = {} as const;
+export const admissionScreens = {
+  school: () => import('./School'),
+} as const;
