@@ -1,5 +1,6 @@
 // The admission screens by route, each loaded on first use. The admission tab (AdmissionTab.tsx) is a tab page.
 
 export const admissionScreens = {
+  gaokao: () => import('./Gaokao'),
   school: () => import('./School'),
 } as const;
