@@ -3,4 +3,5 @@
 export const admissionScreens = {
   gaokao: () => import('./Gaokao'),
   school: () => import('./School'),
+  schoolInfo: () => import('./SchoolInfo'),
 } as const;
