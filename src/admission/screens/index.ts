@@ -4,4 +4,6 @@ export const admissionScreens = {
   gaokao: () => import('./Gaokao'),
   school: () => import('./School'),
   schoolInfo: () => import('./SchoolInfo'),
+  schoolInfoList: () => import('./SchoolInfoList'),
+  schoolInfoContent: () => import('./SchoolInfoContent'),
 } as const;
