@@ -114,7 +114,7 @@ const Panels = memo(function Panels({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
-  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  columns: { flexGrow: 1, flexDirection: 'row' },
   categories: { width: CATEGORY_WIDTH, backgroundColor: '#EEEFF2' },
   category: {
     width: CATEGORY_WIDTH,
