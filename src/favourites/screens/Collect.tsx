@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SchoolRow } from '../../admission/screens/SchoolRow';
 import type { ScreenProps } from '../../app/navigation';
 import { text } from '../../core/guards';
 import { useDispatch, useSlice } from '../../core/store/react';
@@ -13,8 +14,8 @@ import { colors } from '../../widgets/theme';
 import { clearCollectList } from '../actions';
 import { nextCollectMajors, nextCollectSchools, openCollections } from '../collectFlows';
 import type { CollectMajorRow, CollectSchoolRow } from '../types';
-import { CollectMajorItem, CollectSchoolItem } from './CollectRows';
 import { useLoadGuard } from './loadGuard';
+import { CollectMajorItem } from './MajorRow';
 
 const TABS = ['院校', '专业'] as const;
 const END = 0.1;
@@ -103,7 +104,7 @@ const SchoolList = memo(function SchoolList({
   onOpen: (row: CollectSchoolRow) => void;
 }) {
   const renderRow = useCallback(
-    (row: Keyed<CollectSchoolRow>) => <CollectSchoolItem row={row} onOpen={onOpen} />,
+    (row: Keyed<CollectSchoolRow>) => <SchoolRow row={row} variant="chance" onOpen={onOpen} />,
     [onOpen],
   );
   return (
