@@ -10,4 +10,5 @@ export const admissionScreens = {
   file: () => import('./File'),
   schoolRank: () => import('./SchoolRank'),
   majorRank: () => import('./MajorRank'),
+  zhiyuan: () => import('./Zhiyuan'),
 } as const;
