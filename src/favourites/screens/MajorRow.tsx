@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { text } from '../../core/guards';
 import { colors } from '../../widgets/theme';
 
@@ -27,9 +27,11 @@ function MajorItemView<R extends MajorRowRecord>({ row, code, onOpen, style }: M
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      <Text style={styles.facts} numberOfLines={1}>
-        {`专业代码：${text(code)}    学位：${text(row.degree)}    学制：${text(row.study_year)}`}
-      </Text>
+      <View style={styles.facts}>
+        <Text style={styles.fact} numberOfLines={1}>{`专业代码：${text(code)}`}</Text>
+        <Text style={styles.fact} numberOfLines={1}>{`学位：${text(row.degree)}`}</Text>
+        <Text style={styles.fact} numberOfLines={1}>{`学制：${text(row.study_year)}`}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -47,5 +49,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  facts: { fontSize: 13, color: colors.textSecondary, marginTop: 8 },
+  facts: { flexDirection: 'row', marginTop: 8 },
+  fact: { fontSize: 13, color: colors.textSecondary, marginRight: 14, flexShrink: 1 },
 });

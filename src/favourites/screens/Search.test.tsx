@@ -77,7 +77,7 @@ describe('searching', () => {
     const cs = MAJORS.find((m) => m.code === '080901')!;
     await searchFor('计算机科学与技术');
     const row = screen.getByRole('button', { name: cs.name });
-    expect(row.textContent).toBe(`${cs.name}专业代码：${cs.code}    学位：${cs.degree}    学制：${cs.years}`);
+    expect(row.textContent).toBe(`${cs.name}专业代码：${cs.code}学位：${cs.degree}学制：${cs.years}`);
     expect(screen.queryByText('热门搜索')).toBeNull();
     fireEvent.click(row);
     expect(h.navigation.push).toHaveBeenCalledWith('professionInfo', { id: cs.id, name: cs.name });
