@@ -3,7 +3,7 @@ import { createContext, type PortalContext, type PortalOptions } from './core/co
 import { BadRequest, fail } from './core/envelope';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdmissionRoutes } from './routes/admission';
-import { registerDevRoutes } from './routes/dev';
+import { PUSH_PATH, registerDevRoutes } from './routes/dev';
 import { registerFavouritesRoutes } from './routes/favourites';
 import { registerHomeRoutes } from './routes/home';
 import { registerInternationalRoutes } from './routes/international';
@@ -25,10 +25,12 @@ export function createPortal(options: PortalOptions): Portal {
 
   app.use('*', async (c, next) => {
     await next();
-    // The web build may be served from another origin during development.
-    c.header('Access-Control-Allow-Origin', '*');
+    // The web build may be served from another origin during development; the push trigger is
+    // for the portal's own page only.
+    if (c.req.path !== PUSH_PATH) c.header('Access-Control-Allow-Origin', '*');
   });
   app.options('*', (c) => {
+    if (c.req.path === PUSH_PATH) return c.body(null, 204);
     c.header('Access-Control-Allow-Origin', '*');
     c.header('Access-Control-Allow-Headers', 'Content-Type, Accept, KV_REQID');
     c.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');

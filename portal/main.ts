@@ -51,9 +51,12 @@ serve({ fetch: server.fetch, port }, () => {
   console.log(`demo portal on http://localhost:${port} (${Math.round(performance.now() - started)} ms)`);
 });
 
+let stopping = false;
 const stop = () => {
-  portal.ctx.state.flush();
-  process.exit(0);
+  // A second signal while the last save runs stops at once.
+  if (stopping) process.exit(1);
+  stopping = true;
+  void portal.ctx.state.close().then((saved) => process.exit(saved ? 0 : 1));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
