@@ -7,6 +7,7 @@ import searchIcon from '../../images/navBar/search.png';
 import { useDismissKeyboard } from '../../platform/hooks';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { IconButton } from '../../widgets/IconButton';
+import type { LongListHandle } from '../../widgets/LongList';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
@@ -42,8 +43,7 @@ export default function Search({ navigation, route }: ScreenProps<'search'>) {
   const [history, setHistory] = useState<readonly string[]>([]);
   const [tip, setTip] = useState(false);
   const [asking, setAsking] = useState(false);
-  // A new search starts the list again at its top.
-  const [searchSerial, setSearchSerial] = useState(0);
+  const results = useRef<LongListHandle>(null);
 
   const latest = useRef({ value, history, login });
   latest.current = { value, history, login };
@@ -82,7 +82,7 @@ export default function Search({ navigation, route }: ScreenProps<'search'>) {
       dispatch(startSearch(kind, typed, latest.current.login.userID));
       if (isBlank(typed)) return;
       dismissKeyboard();
-      setSearchSerial((n) => n + 1);
+      results.current?.scrollToOffset(0, false);
       if (early.current !== null && kind === 'intSchool') early.current.unshift(typed);
       setHistory((held) => historyAfterSearch(kind, held, typed));
     },
@@ -126,7 +126,7 @@ export default function Search({ navigation, route }: ScreenProps<'search'>) {
         <SearchSuggestions hot={hot} history={history} onEntry={onEntry} onClear={() => setAsking(true)} />
       ) : null}
       <SearchResults
-        key={searchSerial}
+        listRef={results}
         kind={kind}
         list={list}
         tip={tip ? <EmptyListTip text="暂无数据" /> : null}

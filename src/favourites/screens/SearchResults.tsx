@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useRef } from 'react';
+import { memo, type ReactElement, type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SchoolRow, type SchoolRowRecord } from '../../admission/screens/SchoolRow';
 import { useSchoolFavourite } from '../../admission/screens/schoolFavourite';
@@ -7,7 +7,7 @@ import type { IdRecord } from '../../app/routes';
 import { text } from '../../core/guards';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
-import { LongList } from '../../widgets/LongList';
+import { LongList, type LongListHandle } from '../../widgets/LongList';
 import { favouritePress } from '../collectFlows';
 import { isBlank, nextSearchPage } from '../searchFlows';
 import type { SearchRow } from '../types';
@@ -23,6 +23,7 @@ export interface SearchResultsProps {
   navigation: RouteOpener;
   /** The text in the search field at the time of the end report. */
   currentText: () => string;
+  listRef: RefObject<LongListHandle | null>;
 }
 
 const rowKey = (row: Keyed<SearchRow>) => text(row.key);
@@ -48,6 +49,7 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
       header={props.tip}
       style={styles.list}
       accessibilityLabel="搜索结果"
+      listRef={props.listRef}
     />
   );
 });
