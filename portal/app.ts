@@ -14,6 +14,8 @@ import { registerTablesRoutes } from './routes/tables';
 export interface Portal {
   app: Hono;
   ctx: PortalContext;
+  /** Builds ahead what the first questions would otherwise wait for (the served portal calls it). */
+  warmUp(): Promise<void>;
   /** In-process transport: the app's requests answered without sockets. */
   fetch: (input: string, init?: RequestInit) => Promise<Response>;
 }
@@ -39,7 +41,7 @@ export function createPortal(options: PortalOptions): Portal {
 
   registerAccountRoutes(app, ctx);
   registerAdmissionRoutes(app, ctx);
-  registerTablesRoutes(app, ctx);
+  const tables = registerTablesRoutes(app, ctx);
   registerMajorsRoutes(app, ctx);
   registerFavouritesRoutes(app, ctx);
   registerInternationalRoutes(app, ctx);
@@ -60,5 +62,5 @@ export function createPortal(options: PortalOptions): Portal {
     const url = input.startsWith('http') ? input : `http://portal.test${input}`;
     return Promise.resolve(app.fetch(new Request(url, init)));
   };
-  return { app, ctx, fetch };
+  return { app, ctx, fetch, warmUp: tables.warmUp };
 }

@@ -16,6 +16,14 @@ export function hashSeed(text: string): number {
   return h >>> 0;
 }
 
+/** The first `next()` of `createRng(seed)`, without building the generator. */
+export function firstDraw(seed: string): number {
+  const a = (hashSeed(seed) + 0x6d2b79f5) | 0;
+  let t = Math.imul(a ^ (a >>> 15), 1 | a);
+  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
 /** mulberry32 */
 export function createRng(seed: number | string): Rng {
   let a = typeof seed === 'string' ? hashSeed(seed) : seed >>> 0;
