@@ -1,6 +1,6 @@
 // The demo portal: time from start to its first answer, and the slowest median answer over endpoints.
 import { startPortal } from './browser';
-import { median } from './measure';
+import { figure, median } from './measure';
 import samples from './portalSamples.json';
 
 /** One request per endpoint, as the operation tests sent them. */
@@ -9,7 +9,7 @@ const PORTAL_SAMPLES = samples as Array<{ path: string; body?: unknown }>;
 export async function runPortalBench(): Promise<void> {
   const portal = await startPortal();
   try {
-    console.log(`portal-start-ms ${Math.round(portal.startMs)}   (target < 2000)`);
+    figure('portal-start-ms', portal.startMs, '< 2000');
     let worst = { path: '', ms: 0 };
     for (const sample of PORTAL_SAMPLES) {
       const times: number[] = [];
@@ -26,8 +26,11 @@ export async function runPortalBench(): Promise<void> {
       const m = median(times);
       if (m > worst.ms) worst = { path: sample.path, ms: m };
     }
-    console.log(
-      `portal-answer-ms ${worst.ms.toFixed(1)}   (slowest median of ${PORTAL_SAMPLES.length} endpoints: ${worst.path}; target < 20)`,
+    figure(
+      'portal-answer-ms',
+      worst.ms,
+      '< 20',
+      `slowest median of ${PORTAL_SAMPLES.length} endpoints: ${worst.path}`,
     );
   } finally {
     portal.child.kill();

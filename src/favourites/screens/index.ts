@@ -1,3 +1,5 @@
 // The favourites and search screens by route, each loaded on first use.
 
-export const favouritesScreens = {} as const;
+export const favouritesScreens = {
+  collect: () => import('./Collect'),
+} as const;
