@@ -26,7 +26,10 @@ export function createPortal(options: PortalOptions): Portal {
   const app = new Hono();
 
   app.use('*', async (c, next) => {
+    const started = performance.now();
     await next();
+    // The portal's own time for the answer, apart from any wait in the queue (benchmarks read it).
+    c.header('Server-Timing', `app;dur=${(performance.now() - started).toFixed(2)}`);
     // The web build may be served from another origin during development; the push trigger is
     // for the portal's own page only.
     if (c.req.path !== PUSH_PATH) c.header('Access-Control-Allow-Origin', '*');

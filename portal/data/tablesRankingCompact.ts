@@ -5,7 +5,14 @@
  */
 import { type Major, majorById } from './majors';
 import { MAX_SCORE, type TableView, tableView } from './scoreModel';
-import { majorFactor, rankAtShare, schoolShare, trackTakes } from './tablesRanking';
+import {
+  majorFactorOf,
+  majorSeedHead,
+  rankAtShare,
+  schoolShare,
+  tableSeedTail,
+  trackTakes,
+} from './tablesRanking';
 import { UNIVERSITIES, type University, universityById } from './universities';
 
 const SCORE_UNIT = 2 ** 32;
@@ -44,8 +51,10 @@ const EMPTY: Ranking = {
 
 function rankingOf(keys: Float64Array, view: TableView): Ranking {
   keys.sort();
+  // Name searches look at every row's major: kept beside the keys, 2 bytes a row.
+  const majorIds = Uint16Array.from(keys, (k) => k % UNIVERSITY_UNIT);
   const scoreAt = (i: number) => MAX_SCORE - Math.floor(keys[i] / SCORE_UNIT);
-  const majorIdAt = (i: number) => keys[i] % UNIVERSITY_UNIT;
+  const majorIdAt = (i: number) => majorIds[i];
   // The first row whose score is below `score` (scores fall along the rows).
   const firstBelow = (score: number): number => {
     let lo = 0;
@@ -88,6 +97,18 @@ export function compactSchoolRanking(provinceId: number, wl: number, year: numbe
   return rankingOf(keys, view);
 }
 
+// Pure memo of the seed heads of each list of offered majors (the cache hands out the same lists).
+const heads = new WeakMap<readonly Major[], Float64Array>();
+
+function seedHeads(u: University, majors: readonly Major[]): Float64Array {
+  let held = heads.get(majors);
+  if (!held) {
+    held = Float64Array.from(majors, (m) => majorSeedHead(u, m));
+    heads.set(majors, held);
+  }
+  return held;
+}
+
 /** Every offered major the track may apply for, highest average first: the order of `majorRanking`. */
 export function compactMajorRanking(
   provinceId: number,
@@ -98,11 +119,15 @@ export function compactMajorRanking(
   const view = tableView(provinceId, wl, year);
   if (!view) return EMPTY;
   const keys: number[] = [];
+  const tail = tableSeedTail(provinceId, wl, year);
   for (const u of UNIVERSITIES) {
     const share = schoolShare(u, provinceId, wl, year) as number;
-    for (const m of offered(u)) {
+    const majors = offered(u);
+    const heads = seedHeads(u, majors);
+    for (let k = 0; k < majors.length; k++) {
+      const m = majors[k];
       if (!trackTakes(wl, m.category)) continue;
-      const rank = rankAtShare(view.candidates, share * majorFactor(u, m, provinceId, wl, year));
+      const rank = rankAtShare(view.candidates, share * majorFactorOf(m, heads[k], tail));
       keys.push(keyOf(view.scoreOfRank(rank), u.id, m.id));
     }
   }

@@ -80,11 +80,21 @@ function rankingPage(
   return { totalNum, totalPage: Math.max(1, Math.ceil(totalNum / size)), page, list };
 }
 
-/** Major ids whose name holds `name` (all of them for an empty name). */
-function majorsNamed(name: string): ((id: number) => boolean) | undefined {
+const NAMED_KEPT = 64;
+// Pure memo of the last names searched for: which major ids each one finds.
+const named = new Map<string, Uint8Array>();
+
+/** Whether a major id's name holds `name`, by id; undefined for an empty name (every major). */
+function majorsNamed(name: string): Uint8Array | undefined {
   if (name === '') return undefined;
-  const ids = new Set(MAJORS.filter((m) => m.name.includes(name)).map((m) => m.id));
-  return (id) => ids.has(id);
+  let found = named.get(name);
+  if (!found) {
+    found = new Uint8Array(MAJORS.reduce((top, m) => Math.max(top, m.id), 0) + 1);
+    for (const m of MAJORS) if (m.name.includes(name)) found[m.id] = 1;
+    if (named.size >= NAMED_KEPT) named.delete(named.keys().next().value as string);
+    named.set(name, found);
+  }
+  return found;
 }
 
 export interface TablesRoutes {
@@ -151,11 +161,11 @@ export function registerTablesRoutes(app: Hono, ctx: PortalContext): TablesRoute
     const f = scoreFilters(c, ctx);
     const { page, size } = pageParams(c, 20);
     const name = textParam(c, 'majorname').trim();
-    const named = majorsNamed(name);
+    const found = majorsNamed(name);
     let one: Page<RankedRow> = paginate([], page, size);
     if (f.year !== undefined) {
       const ranking = rankings.majors(f.provid, f.wl, f.year);
-      one = rankingPage(ranking, f.segment, page, size, named && ((i) => named(ranking.majorIdAt(i))));
+      one = rankingPage(ranking, f.segment, page, size, found && ((i) => found[ranking.majorIdAt(i)] === 1));
     }
     return replyOk(c, {
       ...one,
