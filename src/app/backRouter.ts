@@ -30,7 +30,9 @@ export function backAndroidRouter(exitApp: () => void) {
         const at = state.routes.findIndex((r) => r.name === opened);
         if (at >= 0) {
           const above = state.routes.length - 1 - at;
-          return above === 0 ? state : original.getStateForAction(state, StackActions.pop(above) as A, options);
+          return above === 0
+            ? state
+            : original.getStateForAction(state, StackActions.pop(above) as A, options);
         }
       }
       if (action.type !== BACK_ANDROID) return original.getStateForAction(state, action, options);
