@@ -53,7 +53,8 @@ type Phase = 'loading' | 'failed';
 function LazyScreenView({ code, screen }: { code: ScreenCode; screen: ScreenProps<RouteName> }) {
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
-  const [, setReady] = useState<AnyScreen | null>(code.loaded);
+  // Bumped when the code arrives: the screen is then drawn from `code.loaded`.
+  const [, setArrived] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt fetches once
   useEffect(() => {
@@ -61,8 +62,8 @@ function LazyScreenView({ code, screen }: { code: ScreenCode; screen: ScreenProp
     let open = true;
     setPhase('loading');
     code.fetch().then(
-      (loaded) => {
-        if (open) setReady(() => loaded);
+      () => {
+        if (open) setArrived((n) => n + 1);
       },
       () => {
         if (open) setPhase('failed');
