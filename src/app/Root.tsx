@@ -21,7 +21,7 @@ import type { RouteName, RouteParams } from './routes';
 import { ROUTE_SCREENS, type RouteScreen } from './screens';
 import type { AppStore } from './store';
 import { tabAddress } from './tabs';
-import { keptFlags } from './testHook';
+import { keptFlags, TEST_HOOK_BUILT } from './testHook';
 
 export interface RootProps {
   store: AppStore;
@@ -153,7 +153,7 @@ export function Root({ store, web, screens, tabPages, navigationRef: givenRef }:
 
   // Browser journeys look at the stack and act as a screen would, through the test hook.
   useEffect(() => {
-    const hook = typeof window === 'undefined' ? undefined : window.__kovoTest;
+    const hook = !TEST_HOOK_BUILT || typeof window === 'undefined' ? undefined : window.__kovoTest;
     if (!hook) return;
     hook.navigation = () => {
       const state = navigationRef.getRootState();
