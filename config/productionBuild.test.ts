@@ -15,7 +15,12 @@ async function shippedScript(profile: string): Promise<string> {
   process.env.APP_PROFILE = profile;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ configFile: join(root, 'vite.config.ts'), root, logLevel: 'silent', build: { outDir: out } });
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      root,
+      logLevel: 'silent',
+      build: { outDir: out },
+    });
     const dir = join(out, 'assets');
     return readdirSync(dir)
       .filter((f) => f.endsWith('.js'))
