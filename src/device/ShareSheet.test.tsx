@@ -136,11 +136,48 @@ describe('ShareSheet', () => {
     },
   );
 
-  it.each([['取消'], ['关闭分享']])('"%s" cancels without sharing', (name) => {
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['the shade above the panels', () => fireEvent.click(screen.getByTestId('share-mask'))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' })],
+  ])('%s cancels without sharing', (_name, cancel) => {
     const s = setup();
     act(() => s.ref.current?.show({ title: 't', content: 'c', link: 'l', image: 'i' }));
-    fireEvent.click(screen.getByRole('button', { name }));
+    cancel();
     expect(s.cancelClick).toHaveBeenCalledTimes(1);
     expect(s.d.callsOf('shareWithContentToPlatform')).toEqual([]);
+  });
+
+  it('is a modal dialog while shown: focus on its first target, the page beneath inert, focus back on close', () => {
+    vi.useFakeTimers();
+    phoneWindow();
+    const d = fakeDeviceModules();
+    const ref = createRef<ShareSheetHandle>();
+    render(
+      <>
+        <div data-testid="page">
+          <button type="button">分享文章</button>
+        </div>
+        <ShareSheet
+          ref={ref}
+          keyData={KEYS}
+          share={d.device.umengShare}
+          defaults={DEFAULTS}
+          cancelClick={() => ref.current?.hide()}
+          log={() => {}}
+        />
+      </>,
+    );
+    const opener = screen.getByText('分享文章');
+    opener.focus();
+    act(() => ref.current?.show({ title: 't', content: 'c', link: 'l', image: 'i' }));
+    const dialog = screen.getByRole('dialog', { name: '分享' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement?.textContent).toBe('Zelto');
+    expect(screen.getByTestId('page').hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('page').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -46,7 +46,7 @@ describe('the home tab in the browser', () => {
     await expect.poll(() => j.page.getByText(first.title).first().isVisible()).toBe(true);
 
     // Still signed out: the user centre offers the sign-in.
-    await j.page.getByRole('button', { name: '个人中心', exact: true }).click();
+    await j.page.getByRole('tab', { name: '个人中心', exact: true }).click();
     await expect.poll(() => j.page.getByText('登录后体验更多功能').isVisible()).toBe(true);
   });
 });
