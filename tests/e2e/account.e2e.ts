@@ -37,7 +37,7 @@ describe('signing in', () => {
     await shows(j.page, /请先同意《个人信息保护政策》/);
     expect(j.requests.some((r) => pathOf(r) === '/oauth2/authorize')).toBe(false);
     // The toast keeps its two backspace characters but draws them as nothing, not as boxes.
-    const drawn = await j.page.getByRole('alert').evaluate((el) => {
+    const drawn = await j.page.getByRole('status').evaluate((el) => {
       const control = el.querySelector('span');
       return {
         text: el.textContent,
