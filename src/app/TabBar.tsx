@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useRef } from 'react';
+import { type KeyboardEvent, useEffect, useMemo, useRef } from 'react';
 import { type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import home from '../images/nav/nav-home.png';
 import homeActive from '../images/nav/nav-home-active.png';
@@ -8,7 +8,9 @@ import userCenter from '../images/nav/nav-usercenter.png';
 import userCenterActive from '../images/nav/nav-usercenter-active.png';
 import zhiyuan from '../images/nav/nav-zhiyuan.png';
 import zhiyuanActive from '../images/nav/nav-zhiyuan-active.png';
+import { setPageTitle } from '../platform/readerFocus';
 import { StaticImage } from '../platform/StaticImage';
+import { pageTitle, useScreenTitle } from '../platform/screenTitle';
 import { useScreenMetrics } from '../widgets/screenMetrics';
 import { colors, fontSizes, metrics } from '../widgets/theme';
 import { TABS, type TabDef } from './tabs';
@@ -50,6 +52,25 @@ export function TabBar({ index, onChange }: TabBarProps) {
   const m = useScreenMetrics();
   const cells = useRef<Array<View | null>>([]);
   const select = (i: number) => onChange(i, TABS[i].target);
+  // The tab container names itself by the selected tab; on coming back to it focus goes there unless
+  // the tab page shows a title of its own.
+  const at = useRef(index);
+  at.current = index;
+  const selectedCell = useMemo(
+    () => ({
+      get current() {
+        return cells.current[at.current] ?? null;
+      },
+    }),
+    [],
+  );
+  useScreenTitle(TABS[index].label, selectedCell, true);
+  const shownFirst = useRef(index);
+  useEffect(() => {
+    if (shownFirst.current === index) return;
+    shownFirst.current = -1;
+    setPageTitle(pageTitle(TABS[index].label));
+  }, [index]);
   const onKeyDown = (at: number) => (e: KeyboardEvent) => {
     if (e.key === ' ') {
       e.preventDefault();

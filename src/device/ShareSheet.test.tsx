@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { phoneWindow } from '../platform/testing/phoneWindow';
 import { fakeDeviceModules } from './fakeDevice';
 import { ShareSheet, type ShareSheetHandle } from './ShareSheet';
@@ -155,9 +156,11 @@ describe('ShareSheet', () => {
     const ref = createRef<ShareSheetHandle>();
     render(
       <>
-        <div data-testid="page">
-          <button type="button">分享文章</button>
-        </div>
+        <View testID="page">
+          <Pressable role="button">
+            <Text>分享文章</Text>
+          </Pressable>
+        </View>
         <ShareSheet
           ref={ref}
           keyData={KEYS}
@@ -168,7 +171,7 @@ describe('ShareSheet', () => {
         />
       </>,
     );
-    const opener = screen.getByText('分享文章');
+    const opener = screen.getByRole('button', { name: '分享文章' });
     opener.focus();
     act(() => ref.current?.show({ title: 't', content: 'c', link: 'l', image: 'i' }));
     const dialog = screen.getByRole('dialog', { name: '分享' });

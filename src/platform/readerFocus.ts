@@ -13,3 +13,6 @@ export function isShownToReaders(view: unknown): boolean {
 
 /** A phone has no page title. */
 export function setPageTitle(_title: string): void {}
+
+/** Landmarks are a browser's: nothing to mark on the phone. */
+export function markScreenMain(_bar: unknown): void {}

@@ -16,3 +16,12 @@ export function isShownToReaders(view: unknown): boolean {
 export function setPageTitle(title: string): void {
   if (typeof document !== 'undefined') document.title = title;
 }
+
+/**
+ * Marks the view that holds a screen's top bar as the page's main landmark: every screen's root holds
+ * its bar, so each screen gets one without a wrapper of its own.
+ */
+export function markScreenMain(bar: unknown): void {
+  const screen = bar instanceof HTMLElement ? bar.parentElement : null;
+  if (screen && screen !== document.body && !screen.hasAttribute('role')) screen.setAttribute('role', 'main');
+}
