@@ -19,7 +19,8 @@ describe('the home tab in the browser', () => {
     // The carousel: the focus pictures with the ad second.
     const focus = (await (await requested(j, '/api/appischool/get_focus')).response())?.json();
     const items = ((await focus) as { result: { data: Array<{ pic: string }> } }).result.data;
-    const slides = j.page.getByTestId('carousel').getByRole('button');
+    // Every picture, those out of view (hidden from readers) too.
+    const slides = j.page.getByTestId('carousel').locator('button:has(img)');
     await expect.poll(() => slides.count()).toBe(items.length + 1);
     const pictures = await slides.evaluateAll((els) =>
       els.map((e) => e.querySelector('img')?.getAttribute('src')),
