@@ -33,7 +33,9 @@ async function open(signedIn = true, setup?: (h: ReturnType<typeof screenHarness
 
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
-const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
+const type = (name: string, value: string) => {
+  fireEvent.change(field(name), { target: { value } });
+};
 const submit = async () => {
   fireEvent.click(button('立即预约'));
   await act(() => settle(10));
