@@ -1,3 +1,4 @@
+import { runCatalogueBench } from './catalogue.bench';
 import { runPageBench } from './lighthouse.bench';
 import { runPortalBench } from './portal.bench';
 import { runSizeBench } from './size.bench';
@@ -14,3 +15,4 @@ if (!only || only === 'portal' || only === 'size' || only === 'page') {
 if (!only || only === 'size') await runSizeBench();
 if (!only || only === 'portal') await runPortalBench();
 if (!only || only === 'page') await runPageBench();
+if (!only || only === 'catalogue') await runCatalogueBench();
