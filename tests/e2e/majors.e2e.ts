@@ -186,7 +186,7 @@ describe('search', () => {
     await button(j.page, '清空搜索历史').click();
     await shows(j.page, '确定清空搜索历史吗？');
     await shot(j.page, 'search-clear');
-    await j.page.getByRole('alertdialog').getByRole('button', { name: '清空' }).click();
+    await j.page.getByRole('dialog').getByRole('button', { name: '清空' }).click();
     await gone(j.page, '搜索历史');
     await expect.poll(() => j.page.evaluate(() => localStorage.getItem('searchHistory'))).toBeNull();
     await pressBack(j.page);
