@@ -156,6 +156,17 @@ describe('majors and my favourites', () => {
     await pressBack(j.page);
     await onTop(j.page, 'school');
     await pressed(catalogueRow().getByRole('button', { name: '收藏' })).toBe('true');
+
+    // My favourites list it with the chance the profile gives it.
+    await pressBack(j.page);
+    await button(j.page, '个人中心').click();
+    await j.page.getByText('我关注的国内大学', { exact: true }).click();
+    await onTop(j.page, 'collect');
+    const kept = j.page.getByLabel('收藏的院校').getByRole('button', { name: '北京大学', exact: true });
+    await expect.poll(() => kept.textContent()).toMatch(/预测平均分位次：\d+录取概率：[\d.]+%/);
+    await shot(j.page, 'collect-schools');
+    await kept.click();
+    await onTop(j.page, 'schoolInfo');
   });
 });
 
