@@ -16,8 +16,6 @@ const { clientId } = demoCredentials({});
 const ROUNDS = 3;
 // A feedback file of about 10 MB makes each save take long enough to be caught in the middle.
 const SEEDED_FEEDBACK = 14_000;
-/** A write acknowledged longer ago than this before the kill must have been saved. */
-const SAVED_WITHIN_MS = 1000;
 
 const root = mkdtempSync(join(tmpdir(), 'portal-crash-'));
 const dataDir = join(root, 'data');
@@ -50,7 +48,16 @@ async function startPortal(): Promise<Running> {
   const port = await freePort();
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'portal/main.ts', '--data-dir', dataDir, '--dist', join(root, 'no-build')],
+    [
+      '--import',
+      'tsx',
+      'portal/main.ts',
+      '--data-dir',
+      dataDir,
+      '--log-saves',
+      '--dist',
+      join(root, 'no-build'),
+    ],
     { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   children.add(child);
@@ -92,7 +99,8 @@ async function signIn(url: string): Promise<string> {
 
 /** A writer: one kind of write, sent one after another, each acknowledged write remembered. */
 interface Writer {
-  name: string;
+  /** The file that holds this kind. */
+  file: string;
   send(url: string, token: string, n: number): Promise<boolean>;
   /** The writes of this kind held in the data folder. */
   found(): Set<string>;
@@ -125,7 +133,7 @@ function writers(round: number): Writer[] {
   const tag = (kind: string) => (n: number) => `r${round}-${kind}-${n}`;
   return [
     {
-      name: 'feedback',
+      file: 'feedback.json',
       tag: tag('feedback'),
       send: (url, token, n) =>
         accepted(
@@ -140,7 +148,7 @@ function writers(round: number): Writer[] {
         new Set(((readJson('feedback.json') as Array<{ content: string }>) ?? []).map((f) => f.content)),
     },
     {
-      name: 'comments',
+      file: 'newsComments.json',
       tag: tag('comment'),
       send: (url, token, n) =>
         accepted(
@@ -159,7 +167,7 @@ function writers(round: number): Writer[] {
         ),
     },
     {
-      name: 'views',
+      file: 'newsCounts.json',
       tag: tag('view'),
       send: (url, _token, n) =>
         accepted(fetch(`${url}/count/submit?pid=0&key=${encodeURIComponent(tag('view')(n))}`)),
@@ -198,10 +206,20 @@ function seedFeedback(): void {
   writeFileSync(join(dataDir, 'feedback.json'), JSON.stringify(rows));
 }
 
+/** Per file, when the copy of its last completed save was taken (as the portal reports its saves). */
+function lastCopies(stderr: string[]): Map<string, number> {
+  const last = new Map<string, number>();
+  for (const m of stderr.join('').matchAll(/portal: saved (\S+) \(copy of (\d+)\)/g))
+    last.set(m[1], Math.max(Number(m[2]), last.get(m[1]) ?? 0));
+  return last;
+}
+
 interface RoundResult {
   acked: number;
   found: number;
+  /** Acknowledged after the copy of the last completed save was taken, and not found. */
   lostLate: number;
+  /** Acknowledged before that copy was taken, and not found: must be none. */
   lostEarly: string[];
   holes: string[];
   torn: string[];
@@ -241,8 +259,8 @@ async function crashRound(round: number): Promise<RoundResult> {
       }
     }, 1);
   });
-  const killedAt = Date.now();
   await portal.exited;
+  const copies = lastCopies(portal.stderr);
   running = false;
   await Promise.all(loops);
 
@@ -273,6 +291,7 @@ async function crashRound(round: number): Promise<RoundResult> {
     const found = w.found();
     expect(found.has(w.tag(-1))).toBe(true);
     const list = acks[k];
+    const copiedAt = copies.get(w.file) ?? 0;
     result.acked += list.length;
     // Writes of one kind are made one after another, so the saved ones are the first ones.
     const firstMissing = list.findIndex((a) => !found.has(a.tag));
@@ -286,7 +305,7 @@ async function crashRound(round: number): Promise<RoundResult> {
     );
     for (const a of list.slice(kept)) {
       if (found.has(a.tag)) continue;
-      if (a.at < killedAt - SAVED_WITHIN_MS) result.lostEarly.push(a.tag);
+      if (a.at < copiedAt) result.lostEarly.push(a.tag);
       else result.lostLate++;
     }
   });
@@ -303,7 +322,7 @@ describe('the portal killed in the middle of a burst of writes', () => {
       const r = await crashRound(round);
       console.log(
         `crash round ${round}: killed ${r.killedMidSave ? 'mid-save' : 'between saves'}; writes acknowledged ${r.acked}, ` +
-          `found after restart ${r.found}, lost (acknowledged in the last second, after the last completed save) ${r.lostLate}, ` +
+          `found after restart ${r.found}, acknowledged after the last completed save and lost ${r.lostLate}, ` +
           `lost earlier ${r.lostEarly.length}, files torn ${r.torn.length}, files moved aside ${r.movedAside.length}`,
       );
       expect(r.acked).toBeGreaterThan(20);

@@ -9,7 +9,9 @@ export async function writeFileAtomic(dir: string, name: string, tmp: string, te
   try {
     const file = await open(tmp, 'wx');
     try {
-      await file.writeFile(text, 'utf8');
+      // One write call for the whole text: a chunked write waits for the busy loop between chunks.
+      const data = Buffer.from(text, 'utf8');
+      for (let at = 0; at < data.length; ) at += (await file.write(data, at, data.length - at)).bytesWritten;
       await file.sync();
     } finally {
       await file.close();

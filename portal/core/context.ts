@@ -1,5 +1,5 @@
 import { type TokenRecord, TokenRegistry } from './auth';
-import { PortalState } from './state';
+import { PortalState, type StateOptions } from './state';
 
 export type FavouriteKind = 'college' | 'major' | 'ischool';
 
@@ -13,6 +13,8 @@ export interface PortalOptions {
   /** The OAuth client secret the app's refresh request carries. */
   clientSecret: string;
   now?: () => number;
+  /** How the data directory's saves are reported (see `PortalState`). */
+  stateOptions?: StateOptions;
 }
 
 export interface PortalContext {
@@ -31,7 +33,7 @@ export interface PortalContext {
 
 export function createContext(options: PortalOptions): PortalContext {
   const now = options.now ?? (() => Date.now());
-  const state = new PortalState(options.dataDir);
+  const state = new PortalState(options.dataDir, options.stateOptions);
   const tokens = state.bucket<TokenRecord[]>('tokens', () => []);
   const auth = new TokenRegistry(options.clientId, now, tokens, () => state.changed('tokens'));
   const favs = state.table<Record<FavouriteKind, string[]>>('favourites');

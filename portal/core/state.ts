@@ -13,6 +13,8 @@ export interface StateOptions {
   log?: (line: string) => void;
   /** Delay between a change and its save. */
   saveDelayMs?: number;
+  /** Told after each completed save, with the time its copy of the bucket was taken. */
+  onSaved?: (file: string, copiedAt: number) => void;
 }
 
 const RETRY_FIRST_MS = 100;
@@ -57,6 +59,7 @@ export class PortalState {
   private closed = false;
   private readonly log: (line: string) => void;
   private readonly saveDelayMs: number;
+  private readonly onSaved?: (file: string, copiedAt: number) => void;
 
   constructor(
     private readonly dataDir?: string,
@@ -64,6 +67,7 @@ export class PortalState {
   ) {
     this.log = options.log ?? ((line) => console.error(line));
     this.saveDelayMs = options.saveDelayMs ?? 50;
+    this.onSaved = options.onSaved;
     if (!dataDir) return;
     mkdirSync(dataDir, { recursive: true });
     for (const name of readdirSync(dataDir)) {
@@ -186,10 +190,12 @@ export class PortalState {
       this.dirty.delete(name);
       if (!held) continue;
       // The copy is taken now: changes made while it is written mark the bucket again.
+      const copiedAt = Date.now();
       const text = JSON.stringify(held.codec ? held.codec.save(held.value) : held.value);
       const tmp = join(dir, `.${name}.json.${process.pid}.${++this.seq}.tmp`);
       try {
         await writeFileAtomic(dir, `${name}.json`, tmp, text);
+        this.onSaved?.(`${name}.json`, copiedAt);
       } catch (err) {
         this.dirty.add(name);
         ok = false;
