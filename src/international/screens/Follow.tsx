@@ -25,12 +25,13 @@ export default function Follow({ navigation }: ScreenProps<'follow'>) {
   // The screen's own copy: a deletion leaves it at once, whatever the unfollow request answers.
   const [shown, setShown] = useState<readonly FollowedSchool[]>(() => followed.list.slice());
   const seen = useRef(followed);
-  const latest = useRef({ followed, login, uid: profile.uniqueid });
-  latest.current = { followed, login, uid: profile.uniqueid };
+  const uid = profile.uniqueid ?? '';
+  const latest = useRef({ followed, login, uid });
+  latest.current = { followed, login, uid };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once per visit
   useEffect(() => {
-    dispatch(getisSchoolList({ uid: profile.uniqueid, page: 1 }));
+    dispatch(getisSchoolList({ uid, page: 1 }));
   }, []);
 
   // A new page in the slice (a deletion changes it in place, so it does not count) becomes the copy.

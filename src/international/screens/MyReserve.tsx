@@ -55,12 +55,13 @@ export default function MyReserve({ navigation }: ScreenProps<'myReserve'>) {
   const login = useSlice('loginInfo');
   const reservations = useSlice('myReserveList');
   const { bottomInset } = useScreenMetrics();
-  const latest = useRef({ reservations, login, uid: profile.uniqueid });
-  latest.current = { reservations, login, uid: profile.uniqueid };
+  const uid = profile.uniqueid ?? '';
+  const latest = useRef({ reservations, login, uid });
+  latest.current = { reservations, login, uid };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once per visit
   useEffect(() => {
-    dispatch(getReserveList({ uid: profile.uniqueid, loginInfo: login, page: 1 }));
+    dispatch(getReserveList({ uid, loginInfo: login, page: 1 }));
   }, []);
 
   const onEnd = useCallback(() => {
