@@ -14,10 +14,12 @@ export const SchoolEstimate = memo(function SchoolEstimate({ onYourRank }: { onY
   const profile = useSlice('userInfo');
   return (
     <View style={styles.block}>
-      <Text style={styles.title} numberOfLines={1}>
-        您所在的省市：{text(profile.provname)}
-        {'    '}类别：{rankBlockTrack(profile.wl)}
-      </Text>
+      <View style={styles.titleLine}>
+        <Text style={styles.title} numberOfLines={1}>
+          您所在的省市：{text(profile.provname)}
+        </Text>
+        <Text style={[styles.title, styles.track]}>类别：{rankBlockTrack(profile.wl)}</Text>
+      </View>
       <View style={styles.dials}>
         <Dial picture={rankDial} value={dialText(rank.wc_yg)} caption="预测录取位次" />
         <Dial picture={yourRankDial} value={dialText(rank.wc)} caption="你的位次" onPress={onYourRank} />
@@ -49,7 +51,9 @@ function Dial(props: { picture: ImageSourcePropType; value: string; caption: str
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginTop: 10, paddingVertical: 15 },
-  title: { fontSize: 14, color: colors.text, paddingHorizontal: 15 },
+  titleLine: { flexDirection: 'row', paddingHorizontal: 15 },
+  title: { fontSize: 14, color: colors.text, flexShrink: 1 },
+  track: { marginLeft: 24, flexShrink: 0 },
   dials: { flexDirection: 'row', marginTop: 15 },
   cell: { flex: 1, alignItems: 'center' },
   dial: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,10 @@
 // The tables of the score tools and the major scores: a header row and memoized rows of fixed height.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { EmptyListTip } from '../../widgets/EmptyListTip';
+import { LongList } from '../../widgets/LongList';
 import { colors } from '../../widgets/theme';
+import { END_REACHED_THRESHOLD } from '../filterPicker';
 import { text } from '../guards';
 
 export interface TableColumn {
@@ -57,3 +60,39 @@ const styles = StyleSheet.create({
   cell: { fontSize: 13, color: colors.text, textAlign: 'center', paddingHorizontal: 2 },
   headerCell: { fontWeight: 'bold', color: colors.textSecondary },
 });
+
+export interface TableListProps {
+  columns: readonly TableColumn[];
+  rows: ReadonlyArray<Record<string, unknown> & { key: number | string }>;
+  onEndReached: () => void;
+  label: string;
+}
+
+const tableRowKey = (row: { key: number | string }) => String(row.key);
+const EMPTY_TIP = <EmptyListTip text="暂无数据" />;
+
+/** The header over the paged rows; "暂无数据" under the header while there are none. */
+export function TableList({ columns, rows, onEndReached, label }: TableListProps) {
+  const renderRow = useCallback(
+    (row: Record<string, unknown>) => <TableRow row={row} columns={columns} />,
+    [columns],
+  );
+  return (
+    <>
+      <TableHeader columns={columns} />
+      <LongList
+        rows={rows}
+        rowKey={tableRowKey}
+        renderRow={renderRow}
+        rowHeight={TABLE_ROW_HEIGHT}
+        onEndReached={onEndReached}
+        endThreshold={END_REACHED_THRESHOLD}
+        empty={EMPTY_TIP}
+        style={listStyle.list}
+        accessibilityLabel={label}
+      />
+    </>
+  );
+}
+
+const listStyle = StyleSheet.create({ list: { flex: 1 } });

@@ -6,4 +6,9 @@ export const admissionScreens = {
   schoolInfo: () => import('./SchoolInfo'),
   schoolInfoList: () => import('./SchoolInfoList'),
   schoolInfoContent: () => import('./SchoolInfoContent'),
+  batch: () => import('./Batch'),
+  file: () => import('./File'),
+  schoolRank: () => import('./SchoolRank'),
+  majorRank: () => import('./MajorRank'),
+  zhiyuan: () => import('./Zhiyuan'),
 } as const;

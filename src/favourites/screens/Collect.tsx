@@ -15,7 +15,7 @@ import { clearCollectList } from '../actions';
 import { nextCollectMajors, nextCollectSchools, openCollections } from '../collectFlows';
 import type { CollectMajorRow, CollectSchoolRow } from '../types';
 import { useLoadGuard } from './loadGuard';
-import { CollectMajorItem } from './MajorRow';
+import { MajorItem } from './MajorRow';
 
 const TABS = ['院校', '专业'] as const;
 const END = 0.1;
@@ -131,7 +131,7 @@ const MajorList = memo(function MajorList({
   onOpen: (row: CollectMajorRow) => void;
 }) {
   const renderRow = useCallback(
-    (row: Keyed<CollectMajorRow>) => <CollectMajorItem row={row} onOpen={onOpen} />,
+    (row: Keyed<CollectMajorRow>) => <MajorItem row={row} code={row.favid} onOpen={onOpen} />,
     [onOpen],
   );
   return (

@@ -1,41 +1,45 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { text } from '../../core/guards';
 import { colors } from '../../widgets/theme';
-import type { CollectMajorRow } from '../types';
 
-/** A favourite major: its name over its code, degree and length of study. */
-export const CollectMajorItem = memo(function CollectMajorItem({
-  row,
-  onOpen,
-}: {
-  row: CollectMajorRow;
-  onOpen: (row: CollectMajorRow) => void;
-}) {
+/** What a major row reads of its record. */
+export interface MajorRowRecord {
+  name?: unknown;
+  degree?: unknown;
+  study_year?: unknown;
+  [member: string]: unknown;
+}
+
+export interface MajorItemProps<R extends MajorRowRecord> {
+  row: R;
+  /** The major's code, as the list gives it. */
+  code: unknown;
+  onOpen: (row: R) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function MajorItemView<R extends MajorRowRecord>({ row, code, onOpen, style }: MajorItemProps<R>) {
   const open = useCallback(() => onOpen(row), [onOpen, row]);
+  const name = text(row.name);
   return (
-    <Pressable role="button" aria-label={text(row.name)} style={styles.major} onPress={open}>
-      <MajorLines name={row.name} code={row.favid} degree={row.degree} years={row.study_year} />
-    </Pressable>
-  );
-});
-
-/** The name of a major, and one line of "专业代码：", "学位：" and "学制：". */
-export function MajorLines(props: { name: unknown; code: unknown; degree: unknown; years: unknown }) {
-  return (
-    <>
+    <Pressable role="button" aria-label={name} style={[styles.major, style]} onPress={open}>
       <Text style={styles.name} numberOfLines={1}>
-        {text(props.name)}
+        {name}
       </Text>
-      <Text style={styles.facts} numberOfLines={1}>
-        {`专业代码：${text(props.code)}    学位：${text(props.degree)}    学制：${text(props.years)}`}
-      </Text>
-    </>
+      <View style={styles.facts}>
+        <Text style={styles.fact} numberOfLines={1}>{`专业代码：${text(code)}`}</Text>
+        <Text style={styles.fact} numberOfLines={1}>{`学位：${text(row.degree)}`}</Text>
+        <Text style={styles.fact} numberOfLines={1}>{`学制：${text(row.study_year)}`}</Text>
+      </View>
+    </Pressable>
   );
 }
 
+/** A major: its name over one line of its code, degree and length of study. */
+export const MajorItem = memo(MajorItemView) as typeof MajorItemView;
+
 const styles = StyleSheet.create({
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   major: {
     justifyContent: 'center',
     paddingHorizontal: 15,
@@ -44,5 +48,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  facts: { fontSize: 13, color: colors.textSecondary, marginTop: 8 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  facts: { flexDirection: 'row', marginTop: 8 },
+  fact: { fontSize: 13, color: colors.textSecondary, marginRight: 14, flexShrink: 1 },
 });

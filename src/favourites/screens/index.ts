@@ -2,4 +2,5 @@
 
 export const favouritesScreens = {
   collect: () => import('./Collect'),
+  search: () => import('./Search'),
 } as const;

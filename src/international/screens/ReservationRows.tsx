@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   label: { width: 76, marginLeft: 10, fontSize: 15, color: colors.text },
   control: { flex: 1 },
-  input: { height: 40, fontSize: 15, color: colors.text, textAlign: 'right' },
+  // Its text ends where the selects' values end, left of their arrows.
+  input: { height: 40, fontSize: 15, color: colors.text, textAlign: 'right', paddingRight: 18 },
   select: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flexShrink: 1, fontSize: 15, color: colors.text },
   prompt: { color: colors.grey },

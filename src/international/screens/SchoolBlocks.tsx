@@ -44,6 +44,9 @@ const FACTS = [
   ['学年年费', 'fee'],
 ] as const;
 
+/** An empty fact shows "--", as an empty fee does in the lists, rather than a blank box. */
+const shownFact = (value: unknown): string => (text(value) === '' ? '--' : text(value));
+
 export const FactsRow = memo(function FactsRow({ record }: { record: IntSchoolRecord }) {
   return (
     <View style={styles.facts}>
@@ -51,7 +54,7 @@ export const FactsRow = memo(function FactsRow({ record }: { record: IntSchoolRe
         <View key={member} style={styles.fact}>
           <Text style={styles.factHeading}>{heading}</Text>
           <Text style={styles.factValue} numberOfLines={2}>
-            {text(record[member])}
+            {shownFact(record[member])}
           </Text>
         </View>
       ))}

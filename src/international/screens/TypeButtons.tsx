@@ -32,7 +32,13 @@ export const TypeButtons = memo(function TypeButtons({ onPress }: { onPress: (ty
       {SCHOOL_TYPE_BUTTONS.map((row) => (
         <View key={row[0].type} style={styles.row}>
           {row.map((b) => (
-            <Pressable key={b.type} role="button" style={styles.button} onPress={() => onPress(b.type)}>
+            <Pressable
+              key={b.type}
+              role="button"
+              aria-label={b.label}
+              style={styles.button}
+              onPress={() => onPress(b.type)}
+            >
               <TypeIcon code={b.type} />
               <Text style={styles.label} numberOfLines={1}>
                 {b.label}

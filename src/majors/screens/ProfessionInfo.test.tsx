@@ -18,6 +18,8 @@ const P = {
 
 type Harness = ReturnType<typeof screenHarness>;
 const query = (h: Harness, path: string) => h.requests(path).map((c) => new URL(c.url).search);
+/** First pages only: the list may report its end as soon as it is drawn, and ask for page 2. */
+const firstPages = (h: Harness, path: string) => query(h, path).filter((q) => q.includes('&page=1&'));
 const star = () => screen.getByRole('button', { name: '收藏' });
 const starOn = () => star().getAttribute('aria-pressed');
 
@@ -39,8 +41,8 @@ describe('opening a major', () => {
     expect(query(h, P.major)).toEqual([`?majorid=${CS.id}&uid=u77`]);
     expect(query(h, P.years)).toEqual([`?majorid=${CS.id}&provid=1&wl=2`]);
     const year = h.store.get('majorYear').default;
-    expect(query(h, P.schools)).toEqual([`?majorid=${CS.id}&syear=${year}&provid=1&wl=2&page=1&pageSize=10`]);
-    expect(query(h, P.levels)).toEqual([`?majorid=${CS.id}&page=1&pageSize=10`]);
+    expect(query(h, P.schools)[0]).toBe(`?majorid=${CS.id}&syear=${year}&provid=1&wl=2&page=1&pageSize=10`);
+    expect(query(h, P.levels)[0]).toBe(`?majorid=${CS.id}&page=1&pageSize=10`);
     expect(screen.getByText(CS.name)).toBeTruthy();
     expect(screen.getByText(`专业代码:${CS.code}`)).toBeTruthy();
     expect(screen.getByText(`授予学位:${CS.degree}`)).toBeTruthy();
@@ -162,20 +164,22 @@ describe('the schools page', () => {
     fireEvent.click(screen.getByRole('button', { name: '开设院校' }));
     const select = screen.getByRole('button', { name: `年份 ${years[0]}` });
     fireEvent.click(select);
-    fireEvent.click(within(screen.getByLabelText('第一列')).getByText(years[1]));
+    fireEvent.click(within(screen.getByTestId('wheel-第一列')).getByText(years[1]));
     fireEvent.click(screen.getByText('确定'));
     await act(() => settle());
-    expect(query(h, P.schools).at(-1)).toBe(
+    expect(firstPages(h, P.schools).at(-1)).toBe(
       `?majorid=${CS.id}&syear=${years[1]}&provid=1&wl=2&page=1&pageSize=10`,
+    );
+    // The end of the list asks for the next page of the picked year, not of the default one.
+    expect(query(h, P.schools).at(-1)).toBe(
+      `?majorid=${CS.id}&syear=${years[1]}&provid=1&wl=2&page=2&pageSize=10`,
     );
     expect(screen.getByRole('button', { name: `年份 ${years[1]}` })).toBeTruthy();
     // The picker opens on the first year again, whatever year is shown.
     fireEvent.click(screen.getByRole('button', { name: `年份 ${years[1]}` }));
-    const wheel = screen.getByLabelText('第一列');
     fireEvent.click(screen.getByText('确定'));
     await act(() => settle());
-    expect(wheel).toBeTruthy();
-    expect(query(h, P.schools).at(-1)).toContain(`syear=${years[0]}&`);
+    expect(firstPages(h, P.schools).at(-1)).toContain(`syear=${years[0]}&`);
   });
 
   it('a new province or track asks for the years again and shows the new default year', async () => {
@@ -188,7 +192,7 @@ describe('the schools page', () => {
     withProfile(h, { provid: 11, wl: 2 });
     await act(() => settle(10));
     expect(query(h, P.years).at(-1)).toBe(`?majorid=${CS.id}&provid=11&wl=2`);
-    expect(query(h, P.schools).at(-1)).toContain('&provid=11&wl=2&page=1');
+    expect(firstPages(h, P.schools).at(-1)).toContain('&provid=11&wl=2&page=1&');
   });
 });
 

@@ -62,6 +62,7 @@ export default function ProfessionInfo({ navigation, route }: ScreenProps<'profe
   const { show } = picker;
   const onOpenYears = useCallback(() => {
     show({
+      label: '年份',
       data: yearOptions(latest.current.years.syear),
       onConfirm: ([year]) => {
         if (year === undefined) return;

@@ -95,7 +95,7 @@ describe('news detail: the article', () => {
     [
       'a first paragraph of 41 characters is cut to 40',
       '310004',
-      (t: string, lead: string) => lead.slice(0, 40),
+      (_title: string, lead: string) => lead.slice(0, 40),
     ],
     ['a first node that is a picture shares the title', '310005', (t: string) => t],
   ])('sharing: %s', async (_name, id, content) => {
