@@ -152,6 +152,41 @@ describe('reloads and addresses', () => {
   });
 });
 
+describe('the profile form', () => {
+  it('answers a tap anywhere on a picker row, and outlines the empty fields', async () => {
+    j = await journeyWith('/');
+    await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
+    await tab(j.page, '个人中心').click();
+    await j.page.getByText(DEMO_ACCOUNTS.beijingScience.screenName).filter({ visible: true }).click();
+    await onTop(j.page, 'userInfo');
+    const row = j.page.getByRole('button', { name: '高考科目' });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no row');
+    // The icon, at the row's left edge.
+    await j.page.mouse.click(box.x + 24, box.y + box.height / 2);
+    await shows(j.page, '确定');
+    await j.page.getByText('取消').click();
+    await expect.poll(() => j.page.getByText('确定').filter({ visible: true }).count()).toBe(0);
+    // The label.
+    await row.getByText('高考科目').click();
+    await shows(j.page, '确定');
+    await j.page.getByText('取消').click();
+
+    const score = j.page.getByLabel('考试分数', { exact: true });
+    await score.fill('');
+    const outline = await score.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        width: Number.parseFloat(s.borderTopWidth),
+        colour: s.borderTopColor,
+        page: s.backgroundColor,
+      };
+    });
+    expect(outline.width).toBeGreaterThanOrEqual(1);
+    expect(outline.colour).not.toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
 describe('the installable web app', () => {
   it('names itself in a manifest with our icons, standalone, in the theme colour', async () => {
     const res = await fetch(`${baseURL}/manifest.webmanifest`);
