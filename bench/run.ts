@@ -13,6 +13,7 @@ const BENCHES: ReadonlyArray<readonly [name: string, run: () => void | Promise<v
   ['size', runSizeBench],
   ['portal', runPortalBench],
   ['page', runPageBench],
+  ['list', async () => (await import('./list.bench')).runListBench()],
 ];
 
 if (process.env.NODE_ENV !== 'production') {

@@ -132,7 +132,7 @@ describe('toast and share through the store', () => {
   it('shows each toast, the same text twice as well, and empties the slice at once', async () => {
     const shell = await renderShell();
     act(() => shell.h.store.dispatch(toast('已收藏')));
-    expect(screen.getByRole('alert').textContent).toBe('已收藏');
+    expect(screen.getByRole('status').textContent).toBe('已收藏');
     expect(shell.h.store.get('toastText')).toBe('');
     act(() => shell.h.store.dispatch(toast('已收藏')));
     const types = shell.h.actions.map((a) => a.type).filter((t) => t.startsWith('TOAST'));

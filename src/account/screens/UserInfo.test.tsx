@@ -43,7 +43,7 @@ const tick = () => fireEvent.click(screen.getByTestId('consent-circle'));
 
 async function pick(label: string, option: string) {
   fireEvent.click(screen.getByRole('button', { name: label }));
-  fireEvent.click(within(screen.getByLabelText('第一列')).getByText(option));
+  fireEvent.click(within(screen.getByRole('listbox')).getByText(option));
   fireEvent.click(screen.getByText('确定'));
 }
 
@@ -121,7 +121,7 @@ describe('UserInfo pickers', () => {
     expect(screen.queryByText('确定')).toBeNull();
     await act(() => settle());
     fireEvent.click(screen.getByRole('button', { name: '高考地区' }));
-    expect(within(screen.getByLabelText('第一列')).getByText('河南')).toBeTruthy();
+    expect(within(screen.getByRole('listbox')).getByText('河南')).toBeTruthy();
   });
 
   it('offers the fetched years, whatever actions come after them', async () => {
@@ -131,8 +131,8 @@ describe('UserInfo pickers', () => {
     expect(h.requests('/api/app/user_syear')).toHaveLength(1);
     h.store.dispatch(toast('别的消息'));
     fireEvent.click(screen.getByRole('button', { name: '高考年份' }));
-    const shown = within(screen.getByLabelText('第一列'))
-      .getAllByRole('button')
+    const shown = within(screen.getByRole('listbox'))
+      .getAllByRole('option')
       .map((b) => b.textContent);
     expect(shown).toEqual(fetched.map(String));
   });
@@ -142,7 +142,7 @@ describe('UserInfo pickers', () => {
     await pick('高考科目', '文科');
     expect(rowValue('高考科目')).toBe('文科');
     fireEvent.click(screen.getByRole('button', { name: '用户性别' }));
-    fireEvent.click(within(screen.getByLabelText('第一列')).getByText('女'));
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('女'));
     fireEvent.click(screen.getByText('取消'));
     expect(rowValue('用户性别')).toBe('男');
   });

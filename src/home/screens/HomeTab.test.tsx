@@ -15,7 +15,11 @@ async function open(setup?: (h: ReturnType<typeof screenHarness>) => void, stora
   return h;
 }
 
-const slides = () => within(screen.getByTestId('carousel')).queryAllByRole('button');
+// Every picture, those out of view (hidden from readers) too; the pause button is no picture.
+const slides = () =>
+  within(screen.getByTestId('carousel'))
+    .queryAllByRole('button', { hidden: true })
+    .filter((b) => b.querySelector('img') !== null);
 const slidePictures = () => slides().map((b) => b.querySelector('img')?.getAttribute('src'));
 
 describe('HomeTab start', () => {
