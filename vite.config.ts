@@ -6,6 +6,8 @@ import { preloadChunks } from './config/preloadChunks';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 const dev = process.env.NODE_ENV !== 'production';
+// The browser journeys' hook (actions, clock) never ships in a build of the production profile.
+const testHook = (process.env.APP_PROFILE ?? 'demo') !== 'production';
 
 export default defineConfig({
   plugins: [
@@ -18,6 +20,7 @@ export default defineConfig({
     // React Native's animation code reaches the global object by its Node name.
     global: 'globalThis',
     __DEV__: JSON.stringify(dev),
+    __TEST_HOOK__: JSON.stringify(testHook),
     'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
   },
   resolve: {

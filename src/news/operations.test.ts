@@ -169,7 +169,7 @@ describe('getNewsDetail', () => {
     await settle();
     expect(done.mock.calls).toEqual([[false]]);
     expect(h.calls).toHaveLength(1);
-    expect(h.store.get('newsDetail')._id).toBe('');
+    expect(h.store.get('newsDetail')).toMatchObject({ _id: '' });
   });
 
   it.each(broken.slice(1))('reports false on %s', async (_name, answer) => {
@@ -210,7 +210,7 @@ describe('getNewsDetail', () => {
     s.store.dispatch(getNewsDetail('1', done));
     await settle();
     expect(done.mock.calls).toEqual([[true]]);
-    expect(s.store.get('newsDetail').stitle).toBe('T');
+    expect(s.store.get('newsDetail')).toMatchObject({ stitle: 'T' });
   });
 });
 

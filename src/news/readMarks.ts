@@ -71,3 +71,22 @@ export function markNewsRead(id: unknown): DeferredStep {
       .catch(() => {});
   };
 }
+
+/**
+ * `withReadMarks` across redraws: a row whose flag did not change is handed out as the same record
+ * as last time, so appending a page or greying one row redraws only the rows that changed.
+ */
+export function markRowsKept<Row extends object & { id?: unknown }>(
+  rows: readonly Row[],
+  record: string,
+  kept: WeakMap<Row, Row & { isRead: boolean }>,
+): Array<Row & { isRead: boolean }> {
+  return rows.map((row) => {
+    const read = isNewsRead(record, row.id);
+    const held = kept.get(row);
+    if (held && held.isRead === read) return held;
+    const marked = { ...row, isRead: read };
+    kept.set(row, marked);
+    return marked;
+  });
+}

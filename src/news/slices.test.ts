@@ -148,27 +148,17 @@ describe('newsDetail', () => {
     });
   });
 
-  it('GET_NEWS_DETAIL takes the article; CLEAR_NEWS_DETAIL empties it', () => {
-    const article = {
-      _id: '9',
-      stitle: 'T',
-      content: [{ text: 'p' }],
-      comment: { ID: 'edu-9', channel: 'jy' },
-      extra: 1,
-    };
-    const held = rule(slices.newsDetail.initial, { type: 'GET_NEWS_DETAIL', data: article });
-    expect(held).toMatchObject(article);
-    expect(rule(held, { type: 'CLEAR_NEWS_DETAIL' })).toEqual(slices.newsDetail.initial);
-  });
-
   it.each([
-    ['members missing', { stitle: 'T' }, 'T'],
-    ['no data', undefined, ''],
-    ['a list', [1, 2], ''],
-  ])('an article with %s still has every list member', (_name, data, title) => {
-    const value = rule(slices.newsDetail.initial, { type: 'GET_NEWS_DETAIL', data });
-    expect(value.stitle).toBe(title);
-    expect(value.content).toEqual([]);
-    expect(value.tags).toEqual([]);
+    [
+      'a whole article',
+      { _id: '9', stitle: 'T', content: [{ text: 'p' }], comment: { ID: 'edu-9' }, extra: 1 },
+    ],
+    ['an article with members missing', { stitle: 'T' }],
+    ['no data', undefined],
+    ['a list', [1, 2]],
+  ])('GET_NEWS_DETAIL keeps %s as received; CLEAR_NEWS_DETAIL empties it', (_name, data) => {
+    const held = rule(slices.newsDetail.initial, { type: 'GET_NEWS_DETAIL', data });
+    expect(held).toBe(data);
+    expect(rule(held, { type: 'CLEAR_NEWS_DETAIL' })).toEqual(slices.newsDetail.initial);
   });
 });

@@ -73,11 +73,11 @@ export function newsSlices(_ctx: SliceContext) {
     cmntlist: Object.freeze([]) as [],
   });
   return {
-    newsDetail: slice<Article, 'GET_NEWS_DETAIL' | 'CLEAR_NEWS_DETAIL'>(
+    // The answer is kept as received; the screen copes with a missing or odd member where it reads it.
+    newsDetail: slice<Article | unknown, 'GET_NEWS_DETAIL' | 'CLEAR_NEWS_DETAIL'>(
       noArticle,
       ['GET_NEWS_DETAIL', 'CLEAR_NEWS_DETAIL'],
-      // Members the answer lacks keep their empty form, so readers never meet a missing list.
-      (_v, a) => (a.type === 'GET_NEWS_DETAIL' && isRecord(a.data) ? { ...noArticle, ...a.data } : noArticle),
+      (_v, a) => (a.type === 'GET_NEWS_DETAIL' ? a.data : noArticle),
     ),
     newsComments: slice<NewsComments, 'GET_NEWS_COMMENT_LIST' | 'CLEAR_NEWS_COMMENT_LIST'>(
       noComments,

@@ -8,22 +8,33 @@ function isTextField(target: EventTarget | null): boolean {
 
 /**
  * The browser has no keyboard events: a text field taking the focus stands for the keyboard showing,
- * losing it for hiding. The height is what the visual viewport lost, where the browser reports it.
+ * losing it for hiding. The height is the part of the window that the visual viewport no longer shows
+ * at the bottom (a phone's on-screen keyboard); while a field has the focus, each change of it is
+ * reported again as "will show", so a bar can stay above the keyboard as it slides in.
  */
 export function webKeyboard(win: Window | undefined): KeyboardEvents {
   const height = () => {
     const vv = win?.visualViewport;
-    return win && vv ? Math.max(0, Math.round(win.innerHeight - vv.height)) : 0;
+    return win && vv ? Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop)) : 0;
   };
+  const shows = (event: KeyboardEventName) => event === 'keyboardWillShow' || event === 'keyboardDidShow';
   return {
     addListener(event: KeyboardEventName, handler) {
       if (!win) return () => {};
-      const type = event === 'keyboardDidShow' ? 'focusin' : 'focusout';
+      const type = shows(event) ? 'focusin' : 'focusout';
       const listener = (e: Event) => {
-        if (isTextField(e.target)) handler({ height: event === 'keyboardDidShow' ? height() : 0 });
+        if (isTextField(e.target)) handler({ height: shows(event) ? height() : 0 });
       };
       win.document.addEventListener(type, listener);
-      return () => win.document.removeEventListener(type, listener);
+      const vv = win.visualViewport;
+      const resized = () => {
+        if (isTextField(win.document.activeElement)) handler({ height: height() });
+      };
+      if (event === 'keyboardWillShow') vv?.addEventListener('resize', resized);
+      return () => {
+        win.document.removeEventListener(type, listener);
+        if (event === 'keyboardWillShow') vv?.removeEventListener('resize', resized);
+      };
     },
     dismiss() {
       const active = win?.document.activeElement as HTMLElement | null | undefined;

@@ -1,41 +1,24 @@
 // The app's one paged list: every list that pages through a portal answer is this component, so the
-// virtualization, the end report, refresh, footer and empty slot are written and tuned once.
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+// virtualization, the end report, refresh, footer and empty slot are written and tuned once. On the
+// phones it is react-native's FlatList (its refresh control is the platform's own); the browser has a
+// lighter list of its own beside this file.
+import { memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList } from 'react-native';
+import type { LongListProps } from './longListTypes';
 
-export interface LongListProps<Row> {
-  rows: readonly Row[];
-  /** A stable key per row (its id where the row has one). */
-  rowKey: (row: Row, index: number) => string;
-  /**
-   * Draws one row. Keep it a memoized component fed with the row record, so that a row redraws only
-   * when its own record changed.
-   */
-  renderRow: (row: Row, index: number) => ReactElement;
-  /** Rows of one fixed height are laid out without measuring. */
-  rowHeight?: number;
-  /** A first guess for rows of varying height. */
-  estimatedRowHeight?: number;
-  /** Called when the user has scrolled to within `endThreshold` visible lengths of the end. */
-  onEndReached?: () => void;
-  endThreshold?: number;
-  refreshing?: boolean;
-  /** Pull to refresh. */
-  onRefresh?: () => void;
-  header?: ReactElement | null;
-  footer?: ReactElement | null;
-  /** Shown in place of the rows while there are none. */
-  empty?: ReactElement | null;
-  style?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<ViewStyle>;
-  /** Changes when something every row reads (not the rows themselves) changed. */
-  extraData?: unknown;
-  /** Names the list for assistive technology and tests. */
-  accessibilityLabel?: string;
-}
+export type { LongListHandle, LongListProps } from './longListTypes';
 
 function LongListInner<Row>(props: LongListProps<Row>) {
-  const { rows, rowKey, renderRow, rowHeight, onEndReached } = props;
+  const { rows, rowKey, renderRow, rowHeight, onEndReached, onContentSizeChange } = props;
+  const list = useRef<FlatList<Row>>(null);
+  useImperativeHandle(
+    props.listRef,
+    () => ({
+      scrollToOffset: (offset: number, animated = false) =>
+        list.current?.scrollToOffset({ offset, animated }),
+    }),
+    [],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => renderRow(item, index),
     [renderRow],
@@ -52,8 +35,10 @@ function LongListInner<Row>(props: LongListProps<Row>) {
     [rowHeight],
   );
   const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
+  const sized = useCallback((_w: number, h: number) => onContentSizeChange?.(h), [onContentSizeChange]);
   return (
     <FlatList
+      ref={list}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
@@ -61,10 +46,12 @@ function LongListInner<Row>(props: LongListProps<Row>) {
       windowSize={5}
       maxToRenderPerBatch={10}
       initialNumToRender={10}
+      removeClippedSubviews={rowHeight !== undefined}
       onEndReached={endReached}
       onEndReachedThreshold={props.endThreshold ?? 0.1}
       refreshing={props.refreshing ?? false}
       onRefresh={props.onRefresh}
+      onContentSizeChange={sized}
       ListHeaderComponent={props.header}
       ListFooterComponent={props.footer}
       ListEmptyComponent={props.empty}

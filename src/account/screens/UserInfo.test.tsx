@@ -185,7 +185,9 @@ describe('UserInfo save', () => {
       (e) => (e as { title?: string }).title === '河南',
     ) as { id: number };
     expect(body).toMatchObject({ uid: '6100000001', provid: henan.id, wl: 1, identity: 2, score: '571' });
-    expect(body.loginInfo).toEqual(login);
+    // The nested login record leaves its refresh token behind.
+    const { refreshToken: _only, ...nested } = login;
+    expect(body.loginInfo).toEqual(nested);
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(h.store.get('userInfo')).toMatchObject({ provname: '河南', identity: 2 });
     expect(JSON.parse((await h.storage.getItem('userInfo')) ?? '{}')).toMatchObject({ provname: '河南' });

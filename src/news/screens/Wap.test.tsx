@@ -41,4 +41,22 @@ describe('web page screen', () => {
     expect(s.frame()).toBeTruthy();
     expect(s.frame()?.getAttribute('src') ?? '').toBe('');
   });
+
+  it.each([
+    ['a data: page', 'data:text/html,<script>parent.alert(1)</script>'],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a file: address', 'file:///etc/passwd'],
+    ['a relative address', '/index'],
+    ['an address that does not parse', 'http://'],
+    ['no text', 42],
+  ])('shows the empty page for %s', (_name, url) => {
+    const s = open({ url, title: '活动' });
+    expect(s.frame()?.hasAttribute('src')).toBe(false);
+    expect(screen.getByText('活动')).toBeTruthy();
+  });
+
+  it('loads an https page with its query as given', () => {
+    const s = open({ url: 'https://portal.test/a?x=1&y=%E4%B8%AD', title: '' });
+    expect(s.frame()?.getAttribute('src')).toBe('https://portal.test/a?x=1&y=%E4%B8%AD');
+  });
 });

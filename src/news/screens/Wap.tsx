@@ -4,6 +4,7 @@ import { WebView } from '../../platform/WebView';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
+import { webPageAddress } from '../webAddress';
 
 /** A text member of the route's record; openers pass whole list items, so anything else is empty. */
 function member(value: unknown): string {
@@ -14,7 +15,7 @@ function member(value: unknown): string {
 export default function Wap({ navigation, route }: ScreenProps<'wap'>) {
   const m = useScreenMetrics();
   const params: Record<string, unknown> = route.params ?? {};
-  const url = member(params.url);
+  const url = webPageAddress(params.url);
   return (
     <View style={[styles.screen, { paddingBottom: m.bottomInset }]}>
       <NavigationBar title={member(params.title)} back navigation={navigation} />

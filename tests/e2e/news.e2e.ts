@@ -1,0 +1,219 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT_LABELS } from '../../portal/data/accounts';
+import {
+  closeBrowser,
+  type Journey,
+  journey,
+  onTop,
+  pathOf,
+  pushListening,
+  requested,
+  sendPush,
+  stack,
+} from './harness';
+
+const LIST = '/api/appischool/get_toutiao_list';
+
+/** Waits until a text is on screen (a toast, a title); a pattern matches part of a text. */
+const shows = (page: Page, text: string | RegExp) =>
+  expect
+    .poll(() =>
+      page
+        .getByText(text, { exact: typeof text === 'string' })
+        .filter({ visible: true })
+        .count(),
+    )
+    .toBeGreaterThan(0);
+
+/** With NEWS_SHOTS set, each screen of the journey is kept as a picture there. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.NEWS_SHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  // Past the card's slide.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+const listPages = (j: Journey) =>
+  j.requests.filter((r) => pathOf(r) === LIST).map((r) => new URL(r.url()).searchParams.get('page'));
+
+/** The article the page asked for, as the portal answered it. */
+async function articleAnswer(j: Journey): Promise<{ stitle: string }> {
+  const response = await (await requested(j, '/api/appischool/appdoc_by_id')).response();
+  const answer = (await response?.json()) as { result: { data: { stitle: string } } } | undefined;
+  if (!answer) throw new Error('no article answer');
+  return answer.result.data;
+}
+
+async function skipLogin(page: Page): Promise<void> {
+  await onTop(page, 'login');
+  await page.getByText('随便看看').click();
+  await onTop(page, 'newsDetail');
+}
+
+async function homeSignedOut(): Promise<Journey> {
+  const j = await journey();
+  await onTop(j.page, 'login');
+  await j.page.getByText('随便看看').click();
+  await onTop(j.page, 'homePage');
+  return j;
+}
+
+/** A finger drag on the page, through the browser's touch input. */
+async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let k = 1; k <= 10; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + ((toY - fromY) * k) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function signIn(j: Journey): Promise<void> {
+  await onTop(j.page, 'login');
+  await j.page.getByTestId('consent-label').click();
+  const [popup] = await Promise.all([
+    j.page.waitForEvent('popup'),
+    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
+  ]);
+  await popup.getByText(DEMO_ACCOUNT_LABELS.beijingScience).click();
+}
+
+let j: Journey;
+afterEach(async () => {
+  await j?.close();
+});
+afterAll(closeBrowser);
+
+describe('news in the browser', () => {
+  it('list, next page, refresh, article, like, a signed-in reply to a reply, and the row greyed on return', async () => {
+    j = await homeSignedOut();
+    await j.page.getByText('更多', { exact: true }).click();
+    await onTop(j.page, 'newsList');
+    const list = j.page.getByLabel('升学头条列表');
+    const rows = list.getByTestId('news-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(5);
+    await shot(j.page, 'newsList');
+
+    // Scrolling down brings page 2.
+    await list.hover();
+    for (let k = 0; k < 12 && !listPages(j).includes('2'); k++) {
+      await j.page.mouse.wheel(0, 400);
+      await j.page.waitForTimeout(100);
+    }
+    expect(listPages(j)).toEqual(['1', '2']);
+    await expect.poll(() => rows.filter({ hasText: /\S/ }).count()).toBeGreaterThan(5);
+
+    // A finger drag down at the top refreshes.
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await drag(j.page, 195, 200, 500);
+    await expect.poll(() => listPages(j)).toEqual(['1', '2', '1']);
+
+    // An article: body, comments and the bar.
+    const first = rows.first();
+    const title = (await first.getAttribute('aria-label')) ?? '';
+    await first.click();
+    await onTop(j.page, 'newsDetail');
+    await shows(j.page, title);
+    await shows(j.page, '热门评论');
+    const comments = j.page.getByTestId('news-comment');
+    await expect.poll(() => comments.count()).toBeGreaterThan(0);
+    await shot(j.page, 'newsDetail');
+
+    // A like, then the same like again.
+    const like = comments.first().getByRole('button', { name: '点赞' });
+    const before = Number(await like.textContent());
+    await like.click();
+    await shows(j.page, '点赞成功');
+    await expect.poll(() => like.textContent()).toBe(String(before + 1));
+    await like.click();
+    await shows(j.page, '已经点过赞了');
+
+    // A reply to a comment that is itself a reply: signed out, the send opens login and keeps the text.
+    const quoted = comments.filter({ hasText: '//@' }).first();
+    await expect.poll(() => quoted.count()).toBe(1);
+    const replyButton = quoted.getByRole('button', { name: /^回复/ });
+    const nick = ((await replyButton.getAttribute('aria-label')) ?? '').slice(2);
+    const quotedText = (await quoted.textContent()) ?? '';
+    await replyButton.click();
+    const field = j.page.getByLabel('评论内容');
+    await expect.poll(() => field.getAttribute('placeholder')).toBe(`回复:${nick}`);
+    await field.fill('同问，谢谢分享');
+    await shot(j.page, 'newsDetail-reply');
+    await j.page.getByRole('button', { name: '发送' }).click();
+    await signIn(j);
+    await onTop(j.page, 'newsDetail');
+    await expect.poll(() => field.inputValue()).toBe('同问，谢谢分享');
+    await replyButton.click();
+    await expect.poll(() => field.getAttribute('placeholder')).toBe(`回复:${nick}`);
+    await j.page.getByRole('button', { name: '发送' }).click();
+    const mine = comments.first();
+    await expect.poll(() => mine.textContent()).toMatch(/^.*同问，谢谢分享\/\//);
+    const shownText = (await mine.textContent()) ?? '';
+    const segments = shownText.slice(shownText.indexOf('同问，谢谢分享')).split('//');
+    // Its own text, then the comment replied to, then the one that one replied to.
+    expect(segments.length).toBeGreaterThanOrEqual(3);
+    expect(segments[1]).toMatch(new RegExp(`^@${nick}:`));
+    expect(quotedText).toContain(segments[1].slice(nick.length + 2));
+    expect(await field.inputValue()).toBe('');
+    await shot(j.page, 'newsDetail-replied');
+
+    // The jump to the comments scrolls the article away.
+    const scroller = j.page.getByLabel('文章与评论');
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await j.page.getByRole('button', { name: '查看评论' }).click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await shot(j.page, 'newsDetail-comments');
+
+    // Back on the list, the article's row is greyed.
+    await j.page.getByRole('button', { name: '返回' }).last().click();
+    await onTop(j.page, 'newsList');
+    await expect.poll(() => rows.first().getAttribute('aria-label')).toBe(`${title}（已读）`);
+    await shot(j.page, 'newsList-read');
+  });
+
+  it('a push with an article id opens that article; one with a data: address shows an empty page', async () => {
+    j = await homeSignedOut();
+    await pushListening(j);
+    expect(await sendPush({ payloadclick: JSON.stringify({ id: '310002', title: '推送' }) })).toBeGreaterThan(
+      0,
+    );
+    await onTop(j.page, 'newsDetail');
+    const article = await articleAnswer(j);
+    await shows(j.page, article.stitle);
+    expect((await stack(j.page)).at(-1)?.params).toEqual({ id: '310002' });
+
+    await sendPush({ payloadclick: JSON.stringify({ url: 'data:text/html,<script>parent.x=1</script>' }) });
+    await onTop(j.page, 'wap');
+    await shows(j.page, '新闻');
+    const frame = j.page.locator('iframe');
+    expect(await frame.getAttribute('src')).toBeNull();
+    expect(await j.page.evaluate(() => (window as { x?: number }).x)).toBeUndefined();
+    await shot(j.page, 'wap-refused');
+  });
+
+  it('an address opens an article, and again after a reload', async () => {
+    j = await journey('/app/newsDetail?id=310003');
+    // Every start without a stored sign-in asks for it over whatever opened.
+    await skipLogin(j.page);
+    const article = await articleAnswer(j);
+    await shows(j.page, article.stitle);
+    await j.page.reload();
+    await skipLogin(j.page);
+    expect((await stack(j.page)).map((r) => r.name)).toEqual(['homePage', 'newsDetail']);
+    await shows(j.page, article.stitle);
+  });
+});
