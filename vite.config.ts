@@ -3,9 +3,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { libraryFixes } from './config/libraryFixes';
 import { preloadChunks } from './config/preloadChunks';
+import { webApp } from './config/webApp';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 const dev = process.env.NODE_ENV !== 'production';
+// The browser journeys' hook (actions, clock) never ships in a build of the production profile.
+const testHook = (process.env.APP_PROFILE ?? 'demo') !== 'production';
 
 export default defineConfig({
   plugins: [
@@ -13,11 +16,13 @@ export default defineConfig({
     react(),
     // A first start shows the login screen over the home tab.
     preloadChunks(['src/account/screens/Login.tsx'], fileURLToPath(new URL('./index.html', import.meta.url))),
+    webApp(),
   ],
   define: {
     // React Native's animation code reaches the global object by its Node name.
     global: 'globalThis',
     __DEV__: JSON.stringify(dev),
+    __TEST_HOOK__: JSON.stringify(testHook),
     'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
   },
   resolve: {

@@ -9,7 +9,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Page } from 'playwright-core';
 import { DEMO_ACCOUNT_LABELS } from '../portal/data/accounts';
 import { chromiumFlags, chromiumPath, freePort, startPortal, waitFor } from './browser';
-import { median } from './measure';
+import { figure, median } from './measure';
 
 const LIGHTHOUSE_RUNS = 5;
 
@@ -64,7 +64,12 @@ async function startToHeadlines(
   const afterInteractive: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+      // Without the offline worker, which would serve the second start from its cache.
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        serviceWorkers: 'block',
+      });
       const page = await context.newPage();
       await signInOnce(page, url);
       const cdp = await context.newCDPSession(page);
@@ -105,8 +110,11 @@ export async function runPageBench(): Promise<void> {
     // One Lighthouse run moves by several hundredths on a shared machine: the median of five.
     const scores: number[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) scores.push(await lighthouseScore(`${plain.url}/`));
-    console.log(
-      `lighthouse-performance ${median(scores).toFixed(2)}   (median of ${LIGHTHOUSE_RUNS}: ${scores.map((x) => x.toFixed(2)).join(' ')}; target >= 0.95)`,
+    figure(
+      'lighthouse-performance',
+      median(scores),
+      '>= 0.95',
+      `median of ${LIGHTHOUSE_RUNS}: ${scores.map((x) => x.toFixed(2)).join(' ')}`,
     );
   } finally {
     plain.child.kill();
@@ -114,8 +122,12 @@ export async function runPageBench(): Promise<void> {
   const slow = await startPortal(['--delay', '100']);
   try {
     const r = await startToHeadlines(`${slow.url}/`, '[data-testid="home-headline"]');
-    console.log(
-      `start-to-headlines-ms ${Math.round(r.ms)}   (${Math.round(r.afterInteractive)} ms after the first display; target <= 100 + 300 after it)`,
+    // The portal adds 100 ms to each answer; the headlines may take 300 ms more after the first display.
+    figure(
+      'start-to-headlines-after-first-display-ms',
+      r.afterInteractive,
+      '<= 400',
+      `${Math.round(r.ms)} ms from navigation start, median of 5; 100 ms portal delay + 300`,
     );
   } finally {
     slow.child.kill();

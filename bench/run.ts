@@ -1,17 +1,32 @@
+// Every benchmark in turn (or the one named: `npm run bench -- store`). Each prints its figures with
+// their targets and met or MISSED; the last line counts the missed targets. A benchmark is one line of
+// the table below.
 import { runPageBench } from './lighthouse.bench';
+import { failed, missedLine } from './measure';
 import { runPortalBench } from './portal.bench';
 import { runSizeBench } from './size.bench';
 import { runStoreBench } from './store.bench';
+
+const BENCHES: ReadonlyArray<readonly [name: string, run: () => void | Promise<void>]> = [
+  ['store', runStoreBench],
+  // These need the web build ("npm run bench" makes it).
+  ['size', runSizeBench],
+  ['portal', runPortalBench],
+  ['page', runPageBench],
+  ['list', async () => (await import('./list.bench')).runListBench()],
+  ['catalogue', async () => (await import('./catalogue.bench')).runCatalogueBench()],
+];
 
 if (process.env.NODE_ENV !== 'production') {
   console.warn('benchmarks run in production mode: use "npm run bench"');
 }
 const only = process.argv[2];
-if (!only || only === 'store') runStoreBench();
-if (!only || only === 'portal' || only === 'size' || only === 'page') {
-  // These need the web build.
+for (const [name, run] of BENCHES) {
+  if (only && only !== name) continue;
+  try {
+    await run();
+  } catch (error) {
+    failed(name, error);
+  }
 }
-if (!only || only === 'size') await runSizeBench();
-if (!only || only === 'portal') await runPortalBench();
-if (!only || only === 'page') await runPageBench();
-if (!only || only === 'list') await (await import('./list.bench')).runListBench();
+console.log(missedLine());

@@ -3,7 +3,7 @@ import { createContext, type PortalContext, type PortalOptions } from './core/co
 import { BadRequest, fail } from './core/envelope';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdmissionRoutes } from './routes/admission';
-import { registerDevRoutes } from './routes/dev';
+import { PUSH_PATH, registerDevRoutes } from './routes/dev';
 import { registerFavouritesRoutes } from './routes/favourites';
 import { registerHomeRoutes } from './routes/home';
 import { registerInternationalRoutes } from './routes/international';
@@ -14,6 +14,8 @@ import { registerTablesRoutes } from './routes/tables';
 export interface Portal {
   app: Hono;
   ctx: PortalContext;
+  /** Builds ahead what the first questions would otherwise wait for (the served portal calls it). */
+  warmUp(): Promise<void>;
   /** In-process transport: the app's requests answered without sockets. */
   fetch: (input: string, init?: RequestInit) => Promise<Response>;
 }
@@ -24,11 +26,16 @@ export function createPortal(options: PortalOptions): Portal {
   const app = new Hono();
 
   app.use('*', async (c, next) => {
+    const started = performance.now();
     await next();
-    // The web build may be served from another origin during development.
-    c.header('Access-Control-Allow-Origin', '*');
+    // The portal's own time for the answer, apart from any wait in the queue (benchmarks read it).
+    c.header('Server-Timing', `app;dur=${(performance.now() - started).toFixed(2)}`);
+    // The web build may be served from another origin during development; the push trigger is
+    // for the portal's own page only.
+    if (c.req.path !== PUSH_PATH) c.header('Access-Control-Allow-Origin', '*');
   });
   app.options('*', (c) => {
+    if (c.req.path === PUSH_PATH) return c.body(null, 204);
     c.header('Access-Control-Allow-Origin', '*');
     c.header('Access-Control-Allow-Headers', 'Content-Type, Accept, KV_REQID');
     c.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -37,7 +44,7 @@ export function createPortal(options: PortalOptions): Portal {
 
   registerAccountRoutes(app, ctx);
   registerAdmissionRoutes(app, ctx);
-  registerTablesRoutes(app, ctx);
+  const tables = registerTablesRoutes(app, ctx);
   registerMajorsRoutes(app, ctx);
   registerFavouritesRoutes(app, ctx);
   registerInternationalRoutes(app, ctx);
@@ -58,5 +65,5 @@ export function createPortal(options: PortalOptions): Portal {
     const url = input.startsWith('http') ? input : `http://portal.test${input}`;
     return Promise.resolve(app.fetch(new Request(url, init)));
   };
-  return { app, ctx, fetch };
+  return { app, ctx, fetch, warmUp: tables.warmUp };
 }

@@ -15,7 +15,15 @@ const started = performance.now();
 const port = Number(process.env.PORT ?? 8080);
 const dataDir = argValue('--data-dir');
 const dist = resolve(argValue('--dist') ?? 'dist');
-const portal = createPortal({ ...demoCredentials(), dataDir: dataDir ? resolve(dataDir) : undefined });
+// `--log-saves` reports every completed save with the time its copy was taken (the crash test reads it).
+const onSaved = process.argv.includes('--log-saves')
+  ? (file: string, copiedAt: number) => console.error(`portal: saved ${file} (copy of ${copiedAt})`)
+  : undefined;
+const portal = createPortal({
+  ...demoCredentials(),
+  dataDir: dataDir ? resolve(dataDir) : undefined,
+  stateOptions: { onSaved },
+});
 
 const server = new Hono();
 // Benchmarks add a fixed latency to every service answer (the web app's own files stay fast).
@@ -49,11 +57,19 @@ if (!existsSync(indexFile)) console.warn(`no web build at ${dist}: run "npm run 
 
 serve({ fetch: server.fetch, port }, () => {
   console.log(`demo portal on http://localhost:${port} (${Math.round(performance.now() - started)} ms)`);
+  // Rankings are built between requests, so that no ranking question waits for one.
+  const warming = performance.now();
+  void portal.warmUp().then(() => {
+    console.log(`rankings ready (${Math.round(performance.now() - warming)} ms)`);
+  });
 });
 
+let stopping = false;
 const stop = () => {
-  portal.ctx.state.flush();
-  process.exit(0);
+  // A second signal while the last save runs stops at once.
+  if (stopping) process.exit(1);
+  stopping = true;
+  void portal.ctx.state.close().then((saved) => process.exit(saved ? 0 : 1));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -10,6 +10,9 @@ export interface TokenRecord {
   refreshSpent?: boolean;
 }
 
+/** How far a request's `sign_time` may be from the portal's clock: a captured body stops working after it. */
+export const SIGN_WINDOW_MS = 10 * 60_000;
+
 function md5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
@@ -98,6 +101,7 @@ export class TokenRegistry {
     if (record.expiresAt <= this.now()) return '登录已过期，请重新登录';
     if (record.uid !== uid) return '用户信息不匹配';
     if (this.signatureOf(token, uid, time) !== sign) return '签名校验失败';
+    if (Math.abs(Number(time) - this.now()) > SIGN_WINDOW_MS) return '请求已过期，请检查手机时间后重试';
     return null;
   }
 }

@@ -1,5 +1,5 @@
 import { type TokenRecord, TokenRegistry } from './auth';
-import { PortalState } from './state';
+import { PortalState, type StateOptions } from './state';
 
 export type FavouriteKind = 'college' | 'major' | 'ischool';
 
@@ -13,6 +13,8 @@ export interface PortalOptions {
   /** The OAuth client secret the app's refresh request carries. */
   clientSecret: string;
   now?: () => number;
+  /** How the data directory's saves are reported (see `PortalState`). */
+  stateOptions?: StateOptions;
 }
 
 export interface PortalContext {
@@ -24,21 +26,28 @@ export interface PortalContext {
   /** Filled by the feature modules at start: how to show a favourite of each kind. */
   favouriteRows: Map<FavouriteKind, FavouriteLookup>;
   /** Ids a user has favoured, per kind (shared by the lists that carry `iscollect`). */
-  favourites(uid: string, kind: FavouriteKind): string[];
+  favourites(uid: string, kind: FavouriteKind): readonly string[];
   isFavourite(uid: string | undefined, kind: FavouriteKind, id: unknown): boolean;
   setFavourite(uid: string, kind: FavouriteKind, id: string, on: boolean): void;
 }
 
 export function createContext(options: PortalOptions): PortalContext {
   const now = options.now ?? (() => Date.now());
-  const state = new PortalState(options.dataDir);
+  const state = new PortalState(options.dataDir, options.stateOptions);
   const tokens = state.bucket<TokenRecord[]>('tokens', () => []);
   const auth = new TokenRegistry(options.clientId, now, tokens, () => state.changed('tokens'));
-  const favs = state.bucket<Record<string, Record<FavouriteKind, string[]>>>('favourites', () => ({}));
+  const favs = state.table<Record<FavouriteKind, string[]>>('favourites');
+  const none: Readonly<Record<FavouriteKind, readonly string[]>> = { college: [], major: [], ischool: [] };
   const mine = (uid: string): Record<FavouriteKind, string[]> => {
-    favs[uid] ??= { college: [], major: [], ischool: [] };
-    return favs[uid];
+    let lists = favs.get(uid);
+    if (!lists) {
+      lists = { college: [], major: [], ischool: [] };
+      favs.set(uid, lists);
+    }
+    return lists;
   };
+  // Reads never add a user to the table.
+  const seen = (uid: string) => favs.get(uid) ?? none;
   return {
     state,
     auth,
@@ -46,8 +55,8 @@ export function createContext(options: PortalOptions): PortalContext {
     clientId: options.clientId,
     clientSecret: options.clientSecret,
     favouriteRows: new Map(),
-    favourites: (uid, kind) => mine(uid)[kind],
-    isFavourite: (uid, kind, id) => !!uid && mine(uid)[kind].includes(String(id)),
+    favourites: (uid, kind) => seen(uid)[kind],
+    isFavourite: (uid, kind, id) => !!uid && seen(uid)[kind].includes(String(id)),
     setFavourite(uid, kind, id, on) {
       const list = mine(uid)[kind];
       const at = list.indexOf(id);

@@ -7,13 +7,27 @@ export interface Rng {
   shuffle<T>(items: readonly T[]): T[];
 }
 
-export function hashSeed(text: string): number {
-  let h = 2166136261;
+/** FNV-1a of `text`; `start` continues the hash of a text that came before it. */
+export function hashSeed(text: string, start = 2166136261): number {
+  let h = start;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 16777619);
   }
   return h >>> 0;
+}
+
+/** The first `next()` of `createRng(seed)`, without building the generator. */
+export function firstDraw(seed: string): number {
+  return drawOfHash(hashSeed(seed));
+}
+
+/** The first `next()` of a generator seeded with this hash. */
+export function drawOfHash(hash: number): number {
+  const a = (hash + 0x6d2b79f5) | 0;
+  let t = Math.imul(a ^ (a >>> 15), 1 | a);
+  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
 }
 
 /** mulberry32 */

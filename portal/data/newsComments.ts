@@ -99,11 +99,7 @@ export function commentBoard(ctx: PortalContext) {
 
   // The user's name and picture as their profile holds them, read when a comment is added.
   const nickOf = (uid: string): { nick: string; img: string } => {
-    const profiles = ctx.state.bucket<Record<string, { screen_name?: unknown; profile_image_url?: unknown }>>(
-      'profiles',
-      () => ({}),
-    );
-    const p = profiles[uid];
+    const p = ctx.state.table<{ screen_name?: unknown; profile_image_url?: unknown }>('profiles').get(uid);
     const name = typeof p?.screen_name === 'string' && p.screen_name ? p.screen_name : undefined;
     const img = typeof p?.profile_image_url === 'string' ? p.profile_image_url : '';
     return { nick: name ?? demoAccountByUid(uid)?.screenName ?? `用户${uid.slice(-4)}`, img };

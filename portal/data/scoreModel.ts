@@ -194,7 +194,11 @@ export function candidateCount(provinceId: number, wl: number, year: number): nu
  */
 export function rankOfScore(provinceId: number, wl: number, year: number, score: number): number {
   const table = tableOf(provinceId, wl, year);
-  if (!table || !Number.isFinite(score)) return 0;
+  return table ? rankIn(table, score) : 0;
+}
+
+function rankIn(table: Table, score: number): number {
+  if (!Number.isFinite(score)) return 0;
   const s = Math.min(MAX_SCORE, Math.max(MIN_SCORE, Math.floor(score)));
   return Math.max(1, wcAt(table, s));
 }
@@ -205,7 +209,11 @@ export function rankOfScore(provinceId: number, wl: number, year: number, score:
  */
 export function scoreOfRank(provinceId: number, wl: number, year: number, rank: number): number {
   const table = tableOf(provinceId, wl, year);
-  if (!table || !Number.isFinite(rank)) return 0;
+  return table ? scoreIn(table, rank) : 0;
+}
+
+function scoreIn(table: Table, rank: number): number {
+  if (!Number.isFinite(rank)) return 0;
   const r = Math.max(1, Math.ceil(rank));
   if (wcAt(table, MIN_SCORE) < r) return MIN_SCORE;
   // wc falls as the score rises: find the highest score with wc >= r.
@@ -217,6 +225,23 @@ export function scoreOfRank(provinceId: number, wl: number, year: number, rank: 
     else hi = mid - 1;
   }
   return lo;
+}
+
+/** One table's rank and score look-ups, for loops that ask thousands of times; undefined if unknown. */
+export interface TableView {
+  candidates: number;
+  rankOfScore(score: number): number;
+  scoreOfRank(rank: number): number;
+}
+
+export function tableView(provinceId: number, wl: number, year: number): TableView | undefined {
+  const table = tableOf(provinceId, wl, year);
+  if (!table) return undefined;
+  return {
+    candidates: wcAt(table, MIN_SCORE),
+    rankOfScore: (score) => rankIn(table, score),
+    scoreOfRank: (rank) => scoreIn(table, rank),
+  };
 }
 
 /** The minimum score of a batch: the score at the province's share of candidates. 0 if unknown. */

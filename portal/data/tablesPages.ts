@@ -4,6 +4,7 @@ import type { PortalContext } from '../core/context';
 import { PROVINCES, provinceById } from './provinces';
 import { BATCHES, batchLine, publishedYears, scoreTable, TRACKS } from './scoreModel';
 import type { RankingCache } from './tablesRankingCache';
+import type { RankedRow, Ranking } from './tablesRankingCompact';
 
 const esc = (text: unknown): string =>
   String(text).replace(
@@ -65,6 +66,16 @@ function table(head: string[], rows: unknown[][]): string {
   return `<table><thead>${tr(head, 'th')}</thead><tbody>${rows.map((r) => tr(r, 'td')).join('')}</tbody></table>`;
 }
 
+/** The first `count` rows of a ranking that `keep` lets through. */
+function topRows(ranking: Ranking, count: number, keep: (r: RankedRow) => boolean = () => true): RankedRow[] {
+  const rows: RankedRow[] = [];
+  for (let i = 0; i < ranking.length && rows.length < count; i++) {
+    const r = ranking.row(i);
+    if (keep(r)) rows.push(r);
+  }
+  return rows;
+}
+
 const placeOf = (f: PageFilters) =>
   `${provinceById(f.provid)?.name ?? ''} · ${f.wl === 2 ? '理科' : '文科'}${f.year ? ` · ${f.year}年` : ''}`;
 
@@ -98,7 +109,7 @@ export function registerTablesPages(app: Hono, ctx: PortalContext, rankings: Ran
 
   app.get('/school', (c) => {
     const f = pageFilters(c, ctx);
-    const rows = f.year === undefined ? [] : rankings.schools(f.provid, f.wl, f.year).slice(0, 100);
+    const rows = f.year === undefined ? [] : topRows(rankings.schools(f.provid, f.wl, f.year), 100);
     return c.html(
       html(
         '院校分数线排行',
@@ -115,8 +126,14 @@ export function registerTablesPages(app: Hono, ctx: PortalContext, rankings: Ran
   app.get('/major', (c) => {
     const f = pageFilters(c, ctx);
     const name = (c.req.query('majorname') ?? '').trim().slice(0, 40);
-    const all = f.year === undefined ? [] : rankings.majors(f.provid, f.wl, f.year);
-    const rows = all.filter((r) => name === '' || r.major.name.includes(name)).slice(0, 100);
+    const rows =
+      f.year === undefined
+        ? []
+        : topRows(
+            rankings.majors(f.provid, f.wl, f.year),
+            100,
+            (r) => name === '' || !!r.major?.name.includes(name),
+          );
     const search = `<input name="majorname" placeholder="专业名称" value="${esc(name)}">`;
     return c.html(
       html(
@@ -125,7 +142,7 @@ export function registerTablesPages(app: Hono, ctx: PortalContext, rankings: Ran
         filterForm(f, ctx, search) +
           table(
             ['专业名称', '院校名称', '平均分', '位次'],
-            rows.map((r) => [r.major.name, r.university.name, r.score_avg, r.wc]),
+            rows.map((r) => [r.major?.name ?? '', r.university.name, r.score_avg, r.wc]),
           ),
       ),
     );

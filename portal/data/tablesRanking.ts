@@ -3,7 +3,7 @@
  * the score model: a university admits at a share of the province's candidates (small for the
  * strongest), so its average score and its rank agree with the score-to-rank table.
  */
-import { createRng } from '../core/rng';
+import { createRng, drawOfHash, firstDraw, hashSeed } from '../core/rng';
 import { MAJORS, type Major } from './majors';
 import { candidateCount, isKnownTable, rankOfScore, scoreOfRank } from './scoreModel';
 import { UNIVERSITIES, type University } from './universities';
@@ -33,8 +33,20 @@ const LEADING: Record<string, number> = {
   南京大学: 0.0026,
 };
 
+// Pure memo: each university's base share never changes.
+const baseShares = new Map<number, number>();
+
 /** Share of a province's candidates at or above a university's average, before yearly noise. */
 function baseShare(u: University): number {
+  let share = baseShares.get(u.id);
+  if (share === undefined) {
+    share = drawBaseShare(u);
+    baseShares.set(u.id, share);
+  }
+  return share;
+}
+
+function drawBaseShare(u: University): number {
   const r = createRng(`strength/${u.id}`).next();
   const leading = LEADING[u.name];
   if (leading !== undefined) return leading * (1 + r * 0.3);
@@ -57,16 +69,17 @@ export function schoolAverage(
   return share === undefined ? undefined : averageAtShare(share, provinceId, wl, year);
 }
 
-function schoolShare(u: University, provinceId: number, wl: number, year: number): number | undefined {
+/** Share of the table's candidates at or above the university's average; undefined without a table. */
+export function schoolShare(u: University, provinceId: number, wl: number, year: number): number | undefined {
   if (!isKnownTable(provinceId, wl, year)) return undefined;
-  const noise = createRng(`avg/${u.id}/${provinceId}/${wl}/${year}`);
+  const noise = firstDraw(`avg/${u.id}/${provinceId}/${wl}/${year}`);
   // Home students get in a little more easily.
   const home = u.provinceId === provinceId ? 1.35 : 1;
-  return baseShare(u) * home * (0.9 + noise.next() * 0.2);
+  return baseShare(u) * home * (0.9 + noise * 0.2);
 }
 
 function averageAtShare(share: number, provinceId: number, wl: number, year: number): Average {
-  const rank = candidateCount(provinceId, wl, year) * Math.min(0.97, share);
+  const rank = rankAtShare(candidateCount(provinceId, wl, year), share);
   const score = scoreOfRank(provinceId, wl, year, rank);
   return { score_avg: score, wc: rankOfScore(provinceId, wl, year, score) };
 }
@@ -116,6 +129,40 @@ export function trackTakes(wl: number, category: string): boolean {
   return wl === 1 ? ARTS_CATEGORIES.has(category) : category !== '历史学';
 }
 
+/** How a major's share of candidates compares with its university's. */
+export function majorFactor(u: University, m: Major, provinceId: number, wl: number, year: number): number {
+  return majorFactorOf(m, majorSeedHead(u, m), tableSeedTail(provinceId, wl, year));
+}
+
+/** The hash of the part of a major's seed that no table changes. */
+export function majorSeedHead(u: University, m: Major): number {
+  return hashSeed(`major-avg/${u.id}/${m.id}`);
+}
+
+/** The part of a seed that names the table. */
+export function tableSeedTail(provinceId: number, wl: number, year: number): string {
+  return `/${provinceId}/${wl}/${year}`;
+}
+
+/** `majorFactor` from its seed in two parts: loops over one table hash only the short tail. */
+export function majorFactorOf(m: Major, head: number, tail: string): number {
+  return factorOfDraw(drawOfHash(hashSeed(tail, head)), isPopular(m));
+}
+
+/** A major's factor from the first number its seed draws. */
+export function factorOfDraw(r: number, popular: boolean): number {
+  return (0.75 + r * 0.5) * (popular ? 0.7 : 1);
+}
+
+export function isPopular(m: Major): boolean {
+  return POPULAR.has(m.subcategory);
+}
+
+/** The rank at a share of the table's candidates, as `averageAtShare` reads it. */
+export function rankAtShare(candidates: number, share: number): number {
+  return candidates * Math.min(0.97, share);
+}
+
 /**
  * Every offered major of every university in that table, highest average first. A major's share
  * of candidates is its university's, a little narrower for the popular ones.
@@ -132,8 +179,7 @@ export function majorRanking(
     if (share === undefined) continue;
     for (const m of offered(u)) {
       if (!trackTakes(wl, m.category)) continue;
-      const r = createRng(`major-avg/${u.id}/${m.id}/${provinceId}/${wl}/${year}`);
-      const factor = (0.75 + r.next() * 0.5) * (POPULAR.has(m.subcategory) ? 0.7 : 1);
+      const factor = majorFactor(u, m, provinceId, wl, year);
       rows.push({ university: u, major: m, ...averageAtShare(share * factor, provinceId, wl, year) });
     }
   }

@@ -1,21 +1,23 @@
 import type { Major } from './majors';
-import {
-  type MajorAverage,
-  majorRanking,
-  majorsOf,
-  type SchoolAverage,
-  schoolRanking,
-} from './tablesRanking';
+import { PROVINCES } from './provinces';
+import { TRACKS } from './scoreModel';
+import { majorsOf } from './tablesRanking';
+import { compactMajorRanking, compactSchoolRanking, type Ranking } from './tablesRankingCompact';
 import type { University } from './universities';
 
 export interface RankingCache {
-  schools(provinceId: number, wl: number, year: number): readonly SchoolAverage[];
-  majors(provinceId: number, wl: number, year: number): readonly MajorAverage[];
+  schools(provinceId: number, wl: number, year: number): Ranking;
+  majors(provinceId: number, wl: number, year: number): Ranking;
+  /** Builds every ranking of these years ahead of the first question, one table per turn of the loop. */
+  warmUp(years: readonly number[]): Promise<void>;
 }
 
-/** The last `size` rankings asked for, and each university's majors, held by one portal. */
-export function createRankingCache(size: number): RankingCache {
-  const held = new Map<string, readonly unknown[]>();
+/**
+ * Every ranking asked for, and each university's majors, held by one portal. A compact ranking is
+ * under 80 KB, so all of them (two kinds × 31 provinces × 2 tracks × 6 years) stay held.
+ */
+export function createRankingCache(): RankingCache {
+  const held = new Map<string, Ranking>();
   const offers = new Map<number, readonly Major[]>();
   const offered = (u: University): readonly Major[] => {
     let list = offers.get(u.id);
@@ -25,21 +27,28 @@ export function createRankingCache(size: number): RankingCache {
     }
     return list;
   };
-  function get<T>(key: string, build: () => readonly T[]): readonly T[] {
-    const hit = held.get(key) as readonly T[] | undefined;
-    if (hit) {
-      // Most recently used goes last.
-      held.delete(key);
-      held.set(key, hit);
-      return hit;
+  const get = (key: string, build: () => Ranking): Ranking => {
+    let ranking = held.get(key);
+    if (!ranking) {
+      ranking = build();
+      held.set(key, ranking);
     }
-    const made = build();
-    held.set(key, made);
-    if (held.size > size) held.delete(held.keys().next().value as string);
-    return made;
-  }
-  return {
-    schools: (p, wl, y) => get(`s/${p}/${wl}/${y}`, () => schoolRanking(p, wl, y)),
-    majors: (p, wl, y) => get(`m/${p}/${wl}/${y}`, () => majorRanking(p, wl, y, offered)),
+    return ranking;
   };
+  const cache: RankingCache = {
+    schools: (p, wl, y) => get(`s/${p}/${wl}/${y}`, () => compactSchoolRanking(p, wl, y)),
+    majors: (p, wl, y) => get(`m/${p}/${wl}/${y}`, () => compactMajorRanking(p, wl, y, offered)),
+    async warmUp(years) {
+      const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+      for (const y of years)
+        for (const p of PROVINCES)
+          for (const { wl } of TRACKS) {
+            cache.schools(p.id, wl, y);
+            await turn();
+            cache.majors(p.id, wl, y);
+            await turn();
+          }
+    },
+  };
+  return cache;
 }

@@ -6,6 +6,8 @@ import { PROVINCES } from '../data/provinces';
 import { registerOAuthRoutes } from './oauth';
 
 const NOT_SIGNED = 401;
+/** The longest texts a feedback keeps. */
+export const FEEDBACK_LIMITS = { content: 2000, email: 254 } as const;
 
 interface Feedback {
   id: number;
@@ -17,16 +19,16 @@ interface Feedback {
 }
 
 function profilesOf(ctx: PortalContext) {
-  return ctx.state.bucket<Record<string, PortalProfile>>('profiles', () => ({}));
+  return ctx.state.table<PortalProfile>('profiles');
 }
 
 /** The user's profile, created on first sight (seeded for the demo accounts). */
 export function profileOf(ctx: PortalContext, uid: string): PortalProfile {
   const profiles = profilesOf(ctx);
-  let profile = profiles[uid];
+  let profile = profiles.get(uid);
   if (!profile) {
     profile = initialProfile(uid, ctx.now());
-    profiles[uid] = profile;
+    profiles.set(uid, profile);
     ctx.state.changed('profiles');
   }
   return profile;
@@ -103,7 +105,7 @@ export function registerAccountRoutes(app: Hono, ctx: PortalContext): void {
       ...changes,
       ...chanceCounts(changes.provid, changes.wl, changes.wc, ctx.now()),
     };
-    profilesOf(ctx)[uid] = profile;
+    profilesOf(ctx).set(uid, profile);
     ctx.state.changed('profiles');
     return replyOk(c, profile);
   });
@@ -122,7 +124,8 @@ export function registerAccountRoutes(app: Hono, ctx: PortalContext): void {
     const email = typeof body.email === 'string' ? body.email : '';
     const tel = typeof body.tel === 'string' ? body.tel.trim() : '';
     if (content.trim() === '') return replyFail(c, '请填写反馈内容');
-    if (content.length > 2000) return replyFail(c, '反馈内容过长');
+    if (content.length > FEEDBACK_LIMITS.content) return replyFail(c, '反馈内容过长');
+    if (email.length > FEEDBACK_LIMITS.email) return replyFail(c, '电子邮箱过长');
     if (!EMAIL.test(email)) return replyFail(c, '请填写正确的电子邮箱');
     if (!/^1\d{10}$/.test(tel)) return replyFail(c, '请填写正确的手机号');
     const all = ctx.state.bucket<Feedback[]>('feedback', () => []);

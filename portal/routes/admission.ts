@@ -36,7 +36,7 @@ function universityParam(c: Context, name: string): University | undefined {
 /** Looks at a user's profile without creating one (these reads are not signed). */
 function profileFor(ctx: PortalContext, uid: string): PortalProfile | undefined {
   if (uid === '') return undefined;
-  const held = ctx.state.bucket<Record<string, PortalProfile>>('profiles', () => ({}))[uid];
+  const held = ctx.state.table<PortalProfile>('profiles').get(uid);
   return held ?? initialProfile(uid, ctx.now());
 }
 

@@ -44,6 +44,36 @@ describe('the push channel', () => {
   });
 });
 
+describe('who may send a push', () => {
+  const record = { payloadclick: '{"id":"12"}' };
+  it.each([
+    ["the portal's own page", 'http://portal.test', 0],
+    ['a tool that names no page', undefined, 0],
+    ['a page of another site', 'http://evil.example', 403],
+    ['a page of the same host on another port', 'http://portal.test:8081', 403],
+    ['a sandboxed page', 'null', 403],
+  ])('%s', async (_name, origin, code) => {
+    const init = post(record);
+    const res = await portal().fetch('/dev/push', {
+      ...init,
+      headers: { ...init.headers, ...(origin === undefined ? {} : { Origin: origin }) },
+    });
+    expect((await envelope(res)).result.status.code).toBe(code);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('gives other sites no permission to ask', async () => {
+    const res = await portal().fetch('/dev/push', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    // The rest of the portal still answers the web build served from elsewhere.
+    const other = await portal().fetch('/api/app/province', { headers: { Origin: 'http://localhost:5173' } });
+    expect(other.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
 describe('the analytics collector', () => {
   it('keeps the events it is sent, newest first, and refuses malformed ones', async () => {
     const p = portal();
@@ -57,6 +87,33 @@ describe('the analytics collector', () => {
     expect(list.list.map((r) => r.kind)).toEqual(['event', 'init']);
     const html = await (await p.fetch('/dev/analytics')).text();
     expect(html).toContain('_LaunCh');
+  });
+
+  const deep = `${'['.repeat(10_000)}1${']'.repeat(10_000)}`;
+  it.each([
+    ['nested 10,000 deep', deep],
+    ['nested seven deep', '[[[[[[[1]]]]]]]'],
+    ['a megabyte long', JSON.stringify('x'.repeat(1 << 20))],
+  ])('refuses an event %s and keeps answering', async (_name, arg) => {
+    const p = portal();
+    await p.fetch('/dev/analytics', post({ kind: 'init', args: ['60001_0100'], at: 1 }));
+    const bad = await envelope(await p.fetch('/dev/analytics', post(`{"kind":"event","args":[${arg}]}`)));
+    expect(bad.result.status.code).not.toBe(0);
+    expect(bad.result.status.msg).toMatch(/[\u4e00-\u9fff]/);
+    const list = await p.fetch('/dev/analytics.json');
+    expect([list.status, (await envelope(list)).result.data]).toEqual([
+      200,
+      { list: [expect.objectContaining({ kind: 'init' })] },
+    ]);
+    expect((await p.fetch('/dev/analytics')).status).toBe(200);
+  });
+
+  it('keeps an event with a small nested member', async () => {
+    const p = portal();
+    const args = ['sys', { page: 'home', extra: { tab: ['a'] } }];
+    expect(
+      (await envelope(await p.fetch('/dev/analytics', post({ kind: 'event', args })))).result.status.code,
+    ).toBe(0);
   });
 
   it('escapes what it shows', async () => {

@@ -2,11 +2,14 @@ import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { PortalContext } from '../core/context';
-import { BadRequest, jsonBody, replyOk } from '../core/envelope';
+import { BadRequest, fail, jsonBody, replyOk } from '../core/envelope';
 import { analyticsPage, pushPage } from './devPages';
 
 /** How many analytics records the collector keeps: the newest ones. */
 export const ANALYTICS_KEPT = 200;
+/** How deep and how long (as JSON text) the arguments of one record may be. */
+export const ANALYTICS_LIMITS = { depth: 6, length: 8192 } as const;
+export const PUSH_PATH = '/dev/push';
 const PING_MS = 20_000;
 
 export interface AnalyticsRecord {
@@ -23,10 +26,10 @@ export interface PushRecord {
 }
 
 // The image host's two pictures, drawn with the app's own set.
-const LIVE_PICTURES: Record<string, URL> = {
-  'default-head.png': new URL('../../src/images/live/default-head.png', import.meta.url),
-  'share-logo.png': new URL('../../src/images/live/share-logo.png', import.meta.url),
-};
+const LIVE_PICTURES = new Map<string, URL>([
+  ['default-head.png', new URL('../../src/images/live/default-head.png', import.meta.url)],
+  ['share-logo.png', new URL('../../src/images/live/share-logo.png', import.meta.url)],
+]);
 
 function pushRecord(body: Record<string, unknown>): PushRecord {
   const record: PushRecord = {};
@@ -41,10 +44,24 @@ function pushRecord(body: Record<string, unknown>): PushRecord {
   return record;
 }
 
+/** Whether nothing in `value` is nested deeper than `max` arrays or objects (looked at without recursion). */
+function nestedWithin(value: unknown, max: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  for (let item = stack.pop(); item; item = stack.pop()) {
+    const [v, depth] = item;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= max) return false;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
 function analyticsRecord(body: Record<string, unknown>, received: number): AnalyticsRecord {
   if (typeof body.kind !== 'string' || body.kind === '' || body.kind.length > 40)
     throw new BadRequest('缺少事件类型 kind');
   if (!Array.isArray(body.args) || body.args.length > 12) throw new BadRequest('事件参数 args 格式错误');
+  if (!nestedWithin(body.args, ANALYTICS_LIMITS.depth)) throw new BadRequest('事件参数嵌套过深');
+  if (JSON.stringify(body.args).length > ANALYTICS_LIMITS.length) throw new BadRequest('事件参数过长');
   const at = typeof body.at === 'number' && Number.isFinite(body.at) ? body.at : null;
   return { kind: body.kind, args: body.args, at, received };
 }
@@ -66,8 +83,12 @@ export function registerDevRoutes(app: Hono, ctx: PortalContext): void {
   app.get('/dev/analytics.json', (c) => replyOk(c, { list: analytics.slice().reverse() }));
   app.get('/dev/analytics', (c) => c.html(analyticsPage(analytics.slice().reverse())));
 
-  app.get('/dev/push', (c) => c.html(pushPage()));
-  app.post('/dev/push', async (c) => {
+  app.get(PUSH_PATH, (c) => c.html(pushPage()));
+  app.post(PUSH_PATH, async (c) => {
+    // A browser names the page that sends; tools that send no Origin are not pages of another site.
+    const from = c.req.header('Origin');
+    if (from !== undefined && from !== new URL(c.req.url).origin)
+      return c.json(fail('只接受本站页面发送的推送', 403), 403);
     const record = pushRecord(await jsonBody(c));
     const delivered = await Promise.all(
       [...listeners].map((send) =>
@@ -95,7 +116,7 @@ export function registerDevRoutes(app: Hono, ctx: PortalContext): void {
   );
 
   app.get('/live/:name', (c: Context) => {
-    const file = LIVE_PICTURES[c.req.param('name') ?? ''];
+    const file = LIVE_PICTURES.get(c.req.param('name') ?? '');
     if (!file) return c.text('not found', 404);
     return c.body(readFileSync(file), 200, {
       'Content-Type': 'image/png',

@@ -11,6 +11,8 @@ import { universityById } from '../data/universities';
 
 const KINDS: readonly FavouriteKind[] = ['college', 'major', 'ischool'];
 const NOT_SIGNED = 401;
+/** No catalogue id or major code is longer. */
+export const FAVID_MAX = 32;
 
 function kindOf(value: unknown): FavouriteKind {
   if (typeof value === 'string' && (KINDS as readonly string[]).includes(value))
@@ -35,12 +37,15 @@ function keptId(ctx: PortalContext, kind: FavouriteKind, favid: string): string 
     return u ? String(u.id) : undefined;
   }
   const lookup = ctx.favouriteRows.get(kind);
-  return !lookup || lookup(favid) ? favid : undefined;
+  if (!lookup) return favid;
+  // Kept as the row names itself, so "012" and "12" are one favourite.
+  const row = lookup(favid);
+  return row ? String(row.id ?? favid) : undefined;
 }
 
 /** The profile's province, read without creating a profile (the list request is not signed). */
 function provinceOf(ctx: PortalContext, uid: string): number | undefined {
-  const profile = ctx.state.bucket<Record<string, PortalProfile>>('profiles', () => ({}))[uid];
+  const profile = ctx.state.table<PortalProfile>('profiles').get(uid);
   return typeof profile?.provid === 'number' ? profile.provid : undefined;
 }
 
@@ -59,6 +64,7 @@ export function registerFavouritesRoutes(app: Hono, ctx: PortalContext): void {
     const kind = kindOf(body.type);
     const favid = idText(body.favid);
     if (favid === '') throw new BadRequest('缺少参数 favid');
+    if (favid.length > FAVID_MAX) return replyFail(c, '收藏的内容不存在');
     const id = keptId(ctx, kind, favid);
     if (id === undefined) return replyFail(c, '收藏的内容不存在');
     const remove = body.is_delete === 1 || body.is_delete === '1';

@@ -12,6 +12,7 @@ import {
   replyPng,
   textParam,
 } from '../core/envelope';
+import type { BucketCodec } from '../core/state';
 import {
   absolute,
   articleById,
@@ -27,6 +28,17 @@ import { COMMENT_NICKS, NEWS_SOURCES } from '../data/newsTexts';
 import { cachedPngPicture, type PictureRequest } from '../data/pngPicture';
 
 const COMMENT_MAX = 500;
+/** The app's keys are `edu_ischool_` and an article id. */
+export const COUNT_KEY_MAX = 64;
+
+// Counted keys come from the address: kept in an object without a prototype, so `__proto__` is a key.
+const countCodec: BucketCodec<Record<string, number>> = {
+  save: (counts) => counts,
+  load: (raw) =>
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+      ? Object.assign(Object.create(null) as Record<string, number>, raw)
+      : undefined,
+};
 
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
@@ -93,7 +105,11 @@ function picture(name: string): PictureRequest | undefined {
 
 export function registerNewsRoutes(app: Hono, ctx: PortalContext): void {
   const board = commentBoard(ctx);
-  const counts = ctx.state.bucket<Record<string, number>>('newsCounts', () => ({}));
+  const counts = ctx.state.bucket<Record<string, number>>(
+    'newsCounts',
+    () => Object.create(null) as Record<string, number>,
+    countCodec,
+  );
 
   app.get('/api/appischool/get_toutiao_list', (c) => {
     const { page, size } = pageParams(c, 20);
@@ -114,6 +130,7 @@ export function registerNewsRoutes(app: Hono, ctx: PortalContext): void {
   app.get('/count/submit', (c) => {
     const key = textParam(c, 'key');
     if (key === '') return c.json({ code: 1, msg: '缺少参数 key' });
+    if (key.length > COUNT_KEY_MAX) return c.json({ code: 1, msg: '参数 key 过长' });
     counts[key] = (counts[key] ?? 0) + 1;
     ctx.state.changed('newsCounts');
     return c.json({ code: 0, msg: 'ok', data: { key, count: counts[key] } });

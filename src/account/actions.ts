@@ -1,24 +1,27 @@
 import type { ResponseEnvelope } from '../core/http';
 import type { LoginRecord } from './signing';
 
-/** The portal's profile record, taken whole. Values may be numbers or numeric texts. */
+/**
+ * The portal's profile record, taken whole: a member the answer left out is missing here too, so every
+ * reader copes with its absence. Values may be numbers or numeric texts.
+ */
 export interface UserProfile {
-  id: string | number;
-  uniqueid: string | number;
-  screen_name: string;
-  gender: string | number;
-  identity: string | number;
-  profile_image_url: string;
-  init_from: string | number;
-  provname: string;
-  provid: string | number;
-  wl: string | number;
-  syear: string | number;
-  score: string | number;
-  wc: string | number;
-  chong: string | number;
-  wen: string | number;
-  bao: string | number;
+  id?: string | number;
+  uniqueid?: string | number;
+  screen_name?: string;
+  gender?: string | number;
+  identity?: string | number;
+  profile_image_url?: string;
+  init_from?: string | number;
+  provname?: string;
+  provid?: string | number;
+  wl?: string | number;
+  syear?: string | number;
+  score?: string | number;
+  wc?: string | number;
+  chong?: string | number;
+  wen?: string | number;
+  bao?: string | number;
   [member: string]: unknown;
 }
 

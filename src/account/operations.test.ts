@@ -34,6 +34,12 @@ const fields = {
   wc: '23000',
 };
 
+/** The login record as the profile and feedback bodies nest it: no refresh token. */
+function nested(l: LoginRecord): Omit<LoginRecord, 'refreshToken'> {
+  const { refreshToken: _only, ...rest } = l;
+  return rest;
+}
+
 interface Expected {
   method: string;
   url: string;
@@ -60,7 +66,7 @@ const REQUESTS: Array<[string, (l: LoginRecord) => DeferredStep, (l: LoginRecord
       body: {
         uid: l.userID,
         ...fields,
-        loginInfo: l,
+        loginInfo: nested(l),
         access_token: l.accessToken,
         sign_time: NOW,
         sign: md5(`${l.accessToken}${l.userID}${NOW}${CLIENT}`),
@@ -86,7 +92,7 @@ const REQUESTS: Array<[string, (l: LoginRecord) => DeferredStep, (l: LoginRecord
         content: '建议 & 意见',
         email: 'a@bcd',
         tel: '13800138000',
-        loginInfo: l,
+        loginInfo: nested(l),
         access_token: l.accessToken,
         sign_time: NOW,
         sign: md5(`${l.accessToken}${l.userID}${NOW}${CLIENT}`),

@@ -34,6 +34,14 @@ describe('signed requests', () => {
     expect(typeof body.sign_time).toBe('number');
   });
 
+  it('a nested login record travels without its refresh token; the signature still comes from it', () => {
+    const body = signedBody({ uid: '5544', loginInfo: login }, login, 'c', 9);
+    expect(body.loginInfo).toEqual({ userID: '5544', accessToken: '2.00abc', screen_name: 'x' });
+    expect(JSON.stringify(body)).not.toContain('refreshToken');
+    expect(body.sign).toBe(signatureFor(login, 'c', 9).sign);
+    expect(login.refreshToken).toBe('r');
+  });
+
   it.each([
     [{ userID: '' }, false],
     [{ userID: 'u' }, true],

@@ -33,14 +33,29 @@ export function signedQuery(login: LoginRecord, clientId: string, now: number): 
   return `?access_token=${enc(s.access_token)}&uid=${enc(str(login.userID))}&sign_time=${s.sign_time}&&sign=${s.sign}`;
 }
 
-/** Body form: the operation's own members followed by `access_token`, `sign_time`, `sign`. */
+/** The login record as a body nests it: without the refresh token, which only the provider may see. */
+export function nestedLogin(login: LoginRecord): LoginRecord {
+  if (!('refreshToken' in login)) return login;
+  const { refreshToken: _kept, ...rest } = login;
+  return rest as LoginRecord;
+}
+
+/**
+ * Body form: the operation's own members followed by `access_token`, `sign_time`, `sign`. A nested
+ * `loginInfo` member travels as `nestedLogin` gives it.
+ */
 export function signedBody<T extends object>(
   body: T,
   login: LoginRecord,
   clientId: string,
   now: number,
 ): T & Signature {
-  return { ...body, ...signatureFor(login, clientId, now) };
+  const own = body as T & { loginInfo?: unknown };
+  const nested =
+    typeof own.loginInfo === 'object' && own.loginInfo !== null
+      ? { ...own, loginInfo: nestedLogin(own.loginInfo as LoginRecord) }
+      : own;
+  return { ...nested, ...signatureFor(login, clientId, now) };
 }
 
 /** A user counts as signed in exactly while `userID` is a non-empty text. */

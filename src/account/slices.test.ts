@@ -52,10 +52,10 @@ describe('account slice rules', () => {
     ['LOGIN_INFO takes the record whole', 'loginInfo', [setLoginInfo(login)], login],
     ['LOGIN_OUT signs out', 'loginInfo', [setLoginInfo(login), { type: 'LOGIN_OUT' }], { userID: '' }],
     [
-      'GET_USER_INFO replaces the profile; members beyond the named ones stay',
+      'GET_USER_INFO takes the answer whole: its own members, no blank ones it never had',
       'userInfo',
       [{ type: 'GET_USER_INFO', data: profile }],
-      { ...blankProfile(AVATAR), ...profile },
+      profile,
     ],
     [
       'a later profile replaces an earlier one rather than merging with it',
@@ -64,12 +64,12 @@ describe('account slice rules', () => {
         { type: 'GET_USER_INFO', data: profile },
         { type: 'GET_USER_INFO', data: { screen_name: '新' } },
       ],
-      { ...blankProfile(AVATAR), screen_name: '新' },
+      { screen_name: '新' },
     ],
     [
-      'LOGIN_OUT resets the profile',
+      'LOGIN_OUT resets the profile to the blank one with the default avatar',
       'userInfo',
-      [{ type: 'GET_USER_INFO', data: profile }, { type: 'LOGIN_OUT' }],
+      [{ type: 'GET_USER_INFO', data: { screen_name: '新' } }, { type: 'LOGIN_OUT' }],
       blankProfile(AVATAR),
     ],
     [

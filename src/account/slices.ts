@@ -63,9 +63,11 @@ export function feedbackAccepted(value: FeedbackState): boolean {
 export function accountSlices(ctx: SliceContext) {
   const profileInitial = blankProfile(ctx.defaultAvatar);
   return {
-    userInfo: slice(profileInitial, ['GET_USER_INFO', 'LOGIN_OUT'], (_v, a) =>
-      // Members the answer leaves out read as the blank profile's, never as undefined.
-      a.type === 'GET_USER_INFO' ? { ...profileInitial, ...a.data } : profileInitial,
+    // The answer replaces the profile whole; LOGIN_OUT brings back the blank one.
+    userInfo: slice<UserProfile, 'GET_USER_INFO' | 'LOGIN_OUT'>(
+      profileInitial,
+      ['GET_USER_INFO', 'LOGIN_OUT'],
+      (_v, a) => (a.type === 'GET_USER_INFO' ? a.data : profileInitial),
     ),
     userInfoYear: slice<Array<number | string>, 'USER_INFO_YEAR'>(
       Object.freeze([ctx.years.defaultYear]) as Array<number | string>,

@@ -101,6 +101,7 @@ describe('against the demo portal', () => {
     await settle();
     const provinces = h.store.get('schoolAddress');
     expect(provinces.data).toHaveLength(31);
+    expect(Array.isArray(provinces.keyData)).toBe(true);
     expect(Object.values(provinces.keyData)[0]).toEqual({ id: 1, title: '北京' });
     expect(h.store.get('schoolType').data).toContain('师范');
     expect(h.store.get('schoolPro').data).toEqual(['公办', '民办', '中外合作']);
@@ -147,8 +148,8 @@ describe('against the demo portal', () => {
     await settle();
     const info = h.store.get('schoolInfo');
     expect(info).toMatchObject({ id: 1, name: '北京大学', iscollect: 0 });
-    expect(info.score_avg.year.length).toBe(info.score_avg.score.length);
-    expect(info.score_avg.year.length).toBeGreaterThan(0);
+    expect(info.score_avg?.year.length).toBe(info.score_avg?.score.length);
+    expect(info.score_avg?.year.length).toBeGreaterThan(0);
     const rank = h.store.get('schoolInfoRank');
     expect(Number(rank.wc)).toBeGreaterThan(Number(rank.wc_yg));
   });

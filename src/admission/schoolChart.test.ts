@@ -63,12 +63,19 @@ describe('redraw rule', () => {
     expect(draws).toEqual([true, true, true, false, true, false]);
   });
 
-  it('opening the picker before the record arrived leaves the chart empty until another measure', () => {
-    let s = onPickerOpened(chartRedrawInitial());
-    expect(onChartUpdate(s, 'score_avg', 5).draw).toBe(false);
-    const changed = onChartUpdate(s, 'batch_diff', 5);
-    expect(changed.draw).toBe(true);
-    s = changed.state;
-    expect(onChartUpdate(s, 'batch_diff', 5).draw).toBe(false);
+  it('opening the picker before the record arrived still draws the record when it arrives', () => {
+    let s = onPickerOpened(chartRedrawInitial(), 0);
+    const arrived = onChartUpdate(s, 'score_avg', 5);
+    expect(arrived.draw).toBe(true);
+    s = arrived.state;
+    expect(onChartUpdate(onPickerOpened(s, 5), 'score_avg', 5).draw).toBe(false);
+  });
+
+  it('a measure chosen before the record arrived takes the record too, then freezes', () => {
+    const chosen = onChartUpdate(chartRedrawInitial(), 'batch_diff', 0);
+    expect(chosen.draw).toBe(true);
+    const arrived = onChartUpdate(chosen.state, 'batch_diff', 5);
+    expect(arrived.draw).toBe(true);
+    expect(onChartUpdate(arrived.state, 'batch_diff', 5).draw).toBe(false);
   });
 });

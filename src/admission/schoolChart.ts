@@ -54,7 +54,9 @@ export function chartOption(figure: Figure) {
 
 /**
  * Redraw rule: the chart follows every update until one brings years for the current measure (that
- * update is drawn) or the user opens the measure picker; after that only a new measure redraws it.
+ * update is drawn); after that only a new measure redraws it. A chart that has drawn no data yet
+ * always takes the record when it arrives, even after the measure picker was opened or another
+ * measure chosen: freezing it empty would leave it empty for good.
  */
 export interface ChartRedraw {
   settled: boolean;
@@ -68,12 +70,12 @@ export function onChartUpdate(
   field: MeasureField,
   yearCount: number,
 ): { state: ChartRedraw; draw: boolean } {
-  if (field !== state.field) return { state: { settled: true, field }, draw: true };
+  if (field !== state.field) return { state: { settled: yearCount > 0, field }, draw: true };
   if (state.settled) return { state, draw: false };
   return { state: yearCount > 0 ? { settled: true, field } : state, draw: true };
 }
 
-/** Opening the picker freezes the chart as it is. */
-export function onPickerOpened(state: ChartRedraw): ChartRedraw {
-  return state.settled ? state : { ...state, settled: true };
+/** Opening the picker freezes the chart as drawn, once it shows data. */
+export function onPickerOpened(state: ChartRedraw, drawnYearCount: number): ChartRedraw {
+  return state.settled || drawnYearCount === 0 ? state : { ...state, settled: true };
 }

@@ -2,6 +2,11 @@ import { isRecord } from './guards';
 import type { Figure, MajorYears, SchoolRecord, WapEntry } from './types';
 
 const emptyFigure = (): Figure => ({ year: [], score: [] });
+const EMPTY_FIGURE: Figure = Object.freeze({ year: [], score: [] }) as unknown as Figure;
+
+function isFigure(value: unknown): value is Figure {
+  return isRecord(value) && Array.isArray(value.year) && Array.isArray(value.score);
+}
 
 export function emptySchoolRecord(defaultAvatar: string): SchoolRecord {
   return {
@@ -20,24 +25,24 @@ export function emptySchoolRecord(defaultAvatar: string): SchoolRecord {
   };
 }
 
-const LISTS = ['tag', 'overview', 'enroll', 'guide'] as const;
-const FIGURES = ['score_avg', 'batch_diff', 'score_wc'] as const;
-
-function isFigure(value: unknown): value is Figure {
-  return isRecord(value) && Array.isArray(value.year) && Array.isArray(value.score);
+/** The received record replaces the held one whole, as sent; an answer that is no record is ignored. */
+export function schoolRecordOf(data: unknown): SchoolRecord | undefined {
+  return isRecord(data) ? (data as SchoolRecord) : undefined;
 }
 
-/**
- * The received record replaces the held one whole. Members it lacks, or sends in the wrong shape,
- * read as empty, so that the header, the chart and the sub pages can never meet a non-list.
- * Undefined when the answer is not a record at all.
- */
-export function schoolRecordOf(data: unknown, empty: SchoolRecord): SchoolRecord | undefined {
-  if (!isRecord(data)) return undefined;
-  const record = { ...empty, ...data } as SchoolRecord;
-  for (const name of LISTS) if (!Array.isArray(record[name])) record[name] = empty[name] as never;
-  for (const name of FIGURES) if (!isFigure(record[name])) record[name] = empty[name];
-  return record;
+/** A figure of the record, or empty lists when the answer lacks it or sent it in another shape. */
+export function figureOf(record: SchoolRecord, field: 'score_avg' | 'batch_diff' | 'score_wc'): Figure {
+  const figure = record[field];
+  return isFigure(figure) ? figure : EMPTY_FIGURE;
+}
+
+/** The record's tags that are texts; none when it has no list. */
+export function tagsOf(record: { tag?: unknown }): string[] {
+  const tag = record.tag;
+  if (!Array.isArray(tag)) return [];
+  const out: string[] = [];
+  for (const t of tag) if (typeof t === 'string' && t !== '') out.push(t);
+  return out;
 }
 
 export function majorYearsInitial(newest: number): MajorYears {

@@ -46,7 +46,8 @@ describe('option lists', () => {
       const { store } = storeOf();
       store.dispatch(act({ type, data }));
       expect(store.get(key).data).toEqual(labels);
-      expect(Object.values(store.get(key).keyData)).toHaveLength(labels.length);
+      // Held as received: the list itself, not a record built from it.
+      expect(store.get(key).keyData).toBe(data);
     });
 
     it.each([undefined, null, 'x', 3])('an answer of %j keeps what was held', (bad) => {
@@ -139,30 +140,15 @@ describe('schoolInfo', () => {
     });
   });
 
-  it('an answer replaces the record whole', () => {
+  it('an answer replaces the record whole, as received, with nothing merged in', () => {
     const { store } = storeOf();
     store.dispatch(act({ type: 'GET_SCHOOL_INFO', data: record }));
-    expect(store.get('schoolInfo')).toEqual(record);
-    store.dispatch(act({ type: 'GET_SCHOOL_INFO', data: { id: 4, name: '乙学院' } }));
-    expect(store.get('schoolInfo')).not.toHaveProperty('motto', '求是');
-    expect(store.get('schoolInfo')).toMatchObject({ id: 4, name: '乙学院', provid: '' });
-  });
-
-  it.each([
-    ['lists that are not lists', { id: 5, tag: 'x', overview: null, enroll: {}, guide: 3 }],
-    [
-      'figures without their two lists',
-      { id: 5, score_avg: { year: [2025] }, batch_diff: 'x', score_wc: null },
-    ],
-  ])('%s read as empty', (_n, data) => {
-    const { store } = storeOf();
-    store.dispatch(act({ type: 'GET_SCHOOL_INFO', data }));
-    const held = store.get('schoolInfo');
-    expect(held.id).toBe(5);
-    for (const name of ['tag', 'overview', 'enroll', 'guide'] as const)
-      expect(Array.isArray(held[name])).toBe(true);
-    for (const name of ['score_avg', 'batch_diff', 'score_wc'] as const)
-      expect(held[name]).toEqual({ year: [], score: [] });
+    expect(store.get('schoolInfo')).toBe(record);
+    const lean = { id: 4, name: '乙学院', tag: 'x', score_avg: null };
+    store.dispatch(act({ type: 'GET_SCHOOL_INFO', data: lean }));
+    expect(store.get('schoolInfo')).toBe(lean);
+    expect(store.get('schoolInfo')).not.toHaveProperty('provid');
+    expect(store.get('schoolInfo')).not.toHaveProperty('college_logo');
   });
 
   it.each([null, 'x', [1]])('an answer of %j keeps the record', (bad) => {

@@ -21,10 +21,15 @@ import {
 import { tablesSlices } from './tables/slices';
 import type { MajorScoreRow, SchoolRank, SchoolRow } from './types';
 
-/** Option lists: the entries' titles in member order; an answer that is no list leaves them. */
+/**
+ * Option lists: `data` the entries' titles in member order, `keyData` the received list itself (not
+ * a record built from it). An answer that is no list (or keyed record) leaves them.
+ */
 function optionRule(held: OptionList, action: { data: unknown }): OptionList {
-  const data = action.data;
-  return isRecord(data) || Array.isArray(data) ? toOptionList(data, 'title') : held;
+  const received = action.data;
+  if (!isRecord(received) && !Array.isArray(received)) return held;
+  // A list is held as the list: its positions are the record's members for every reader.
+  return { data: toOptionList(received, 'title').data, keyData: received as Record<string, unknown> };
 }
 
 const rankInitial = (): SchoolRank => ({ percent: 0, wc_yg: 0, wc: 0 });
@@ -65,7 +70,7 @@ export function admissionSlices(ctx: SliceContext) {
       (held, action) => {
         switch (action.type) {
           case 'GET_SCHOOL_INFO':
-            return schoolRecordOf(action.data, schoolInfoInitial) ?? held;
+            return schoolRecordOf(action.data) ?? held;
           case 'CLEAR_SCHOOL_INFO':
             return schoolInfoInitial;
           case 'COLLECT_SCHOOL':

@@ -30,20 +30,24 @@ export interface ContentSection {
   [member: string]: unknown;
 }
 
+/**
+ * The university record as the portal sent it (held whole): the screens read each member with a
+ * guard, since an answer may lack any of them.
+ */
 export interface SchoolRecord {
-  id: number | string;
-  name: string;
-  college_logo: string;
-  tag: string[];
-  overview: ContentSection[];
-  enroll: ContentSection[];
-  guide: ContentSection[];
-  score_avg: Figure;
-  batch_diff: Figure;
-  score_wc: Figure;
-  iscollect: number;
+  id?: number | string;
+  name?: string;
+  college_logo?: string;
+  tag?: string[];
+  overview?: ContentSection[];
+  enroll?: ContentSection[];
+  guide?: ContentSection[];
+  score_avg?: Figure;
+  batch_diff?: Figure;
+  score_wc?: Figure;
+  iscollect?: number | string;
   /** The province the figures are for; the major scores ask for the same one. */
-  provid: number | string;
+  provid?: number | string;
   [member: string]: unknown;
 }
 
@@ -78,5 +82,6 @@ export interface WapEntry {
 }
 
 export type SchoolList = PagedList<SchoolRow>;
+
 export type MajorScoreList = PagedList<MajorScoreRow>;
 export type { OptionList };

@@ -108,11 +108,31 @@ describe('the Android back rule', () => {
   });
 });
 
+describe('one login screen', () => {
+  it.each([
+    ['on top of the stack stays the one', ['login'], ['homePage', 'login']],
+    ['under other screens is gone back to', ['login', 'agreement', 'batch'], ['homePage', 'login']],
+    ['nowhere in the stack opens on top', ['agreement'], ['homePage', 'agreement', 'login']],
+  ])('opening login while a login %s', async (_name, before, after) => {
+    const shell = await renderShell();
+    for (const name of before) await push(shell, name);
+    await push(shell, 'login');
+    expect(shell.routes()).toEqual(after);
+  });
+
+  it('other routes still stack as often as they are opened', async () => {
+    const shell = await renderShell();
+    await push(shell, 'newsDetail', { id: 1 });
+    await push(shell, 'newsDetail', { id: 2 });
+    expect(shell.routes()).toEqual(['homePage', 'newsDetail', 'newsDetail']);
+  });
+});
+
 describe('toast and share through the store', () => {
   it('shows each toast, the same text twice as well, and empties the slice at once', async () => {
     const shell = await renderShell();
     act(() => shell.h.store.dispatch(toast('已收藏')));
-    expect(screen.getByRole('alert').textContent).toBe('已收藏');
+    expect(screen.getByRole('status').textContent).toBe('已收藏');
     expect(shell.h.store.get('toastText')).toBe('');
     act(() => shell.h.store.dispatch(toast('已收藏')));
     const types = shell.h.actions.map((a) => a.type).filter((t) => t.startsWith('TOAST'));

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
   StackActions,
@@ -12,13 +13,16 @@ import { ShareSheet, type ShareSheetHandle } from '../device/ShareSheet';
 import { Toast, type ToastHandle } from '../platform/Toast';
 import { colors } from '../widgets/theme';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
-import { toastRestore } from './actions';
+import { navChange, toastRestore } from './actions';
 import { BACK_ANDROID, createBackRule } from './backRule';
+import { tabOfPath } from './linking';
 import { routeNotificationClick } from './pushRouting';
 import type { RouteName, RouteParams } from './routes';
 import { ROUTE_SCREENS, type RouteScreen } from './screens';
 import type { AppStore } from './store';
-import { keptFlags } from './testHook';
+import { tabAddress } from './tabs';
+import { keptFlags, TEST_HOOK_BUILT } from './testHook';
+import { UpdatePrompt, type UpdatePromptProps } from './UpdatePrompt';
 
 export interface RootProps {
   store: AppStore;
@@ -31,18 +35,24 @@ export interface RootProps {
   screens?: Partial<Record<RouteName, RouteScreen>>;
   tabPages?: AppNavigatorProps['tabPages'];
   navigationRef?: NavigationContainerRefWithCurrent<RouteParams>;
+  /** Tests: where news of a new build of the web app comes from. */
+  appUpdates?: UpdatePromptProps['start'];
 }
 
 type Pending = { name: RouteName; params: object | undefined };
 
 /** The root screen: the navigator, the toast and the share sheet, and the app's start-up duties. */
-export function Root({ store, web, screens, tabPages, navigationRef: givenRef }: RootProps) {
+export function Root({ store, web, screens, tabPages, navigationRef: givenRef, appUpdates }: RootProps) {
   const services = useServices();
   const [navigationRef] = useState(() => givenRef ?? createNavigationContainerRef<RouteParams>());
   const [addresses] = useState(() => {
     if (web !== undefined) return web || undefined;
     const browser = Platform.OS === 'web' && typeof window !== 'undefined';
-    return browser ? { keep: keptFlags(window.location.search) } : undefined;
+    if (!browser) return undefined;
+    // A reload lands on the tab its address names, before the tab container first shows.
+    const tab = tabOfPath(window.location.pathname + window.location.search);
+    if (tab !== store.get('navState').index) store.dispatch(navChange(tab));
+    return { keep: keptFlags(window.location.search) };
   });
   const toastRef = useRef<ToastHandle>(null);
   const sheetRef = useRef<ShareSheetHandle>(null);
@@ -130,9 +140,23 @@ export function Root({ store, web, screens, tabPages, navigationRef: givenRef }:
     device.splash.hide();
   }, [services, navigationRef, open]);
 
+  // Browser builds: the selected tab goes into the address, as the tab container's route parameter.
+  useEffect(() => {
+    if (!addresses) return;
+    const follow = () => {
+      if (!navigationRef.isReady()) return;
+      const home = navigationRef.getRootState()?.routes[0];
+      if (!home) return;
+      const tab = tabAddress(store.get('navState').index);
+      if ((home.params as { tab?: string } | undefined)?.tab === tab) return;
+      navigationRef.dispatch({ ...CommonActions.setParams({ tab }), source: home.key });
+    };
+    return store.subscribe('navState', follow);
+  }, [addresses, navigationRef, store]);
+
   // Browser journeys look at the stack and act as a screen would, through the test hook.
   useEffect(() => {
-    const hook = typeof window === 'undefined' ? undefined : window.__kovoTest;
+    const hook = !TEST_HOOK_BUILT || typeof window === 'undefined' ? undefined : window.__kovoTest;
     if (!hook) return;
     hook.navigation = () => {
       const state = navigationRef.getRootState();
@@ -158,6 +182,7 @@ export function Root({ store, web, screens, tabPages, navigationRef: givenRef }:
         screens={screens}
         tabPages={tabPages}
       />
+      <UpdatePrompt start={appUpdates} />
       <ShareSheet
         ref={sheetRef}
         keyData={{ umengKey: appConfig.umengKey.ios, zelto: appConfig.zelto, weChat: appConfig.weChat }}

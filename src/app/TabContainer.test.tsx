@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 
-const tab = (label: string) => screen.getByRole('button', { name: label });
+const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selected = () =>
   ['首页', '国际学校', '高考', '个人中心'].filter((l) => tab(l).getAttribute('aria-selected') === 'true');
 const clicks = (shell: Awaited<ReturnType<typeof renderShell>>) =>

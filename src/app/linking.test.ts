@@ -1,4 +1,4 @@
-import { pathForState, pathOf, routeOf, stateForPath } from './linking';
+import { pathForState, pathOf, routeOf, stateForPath, tabOfPath } from './linking';
 import type { RouteName } from './routes';
 
 describe('route addresses', () => {
@@ -48,5 +48,32 @@ describe('route addresses', () => {
     const state = { index: 1, routes: [{ name: 'homePage' }, { name: 'batch', params: { type: 'batch' } }] };
     expect(pathForState(state, { e2e: '1' })).toBe('/app/batch?type=batch&e2e=1');
     expect(pathForState({ index: 0, routes: [{ name: 'homePage' }] })).toBe('/app/homePage');
+  });
+
+  it.each([
+    ['/app/homePage?tab=userCenter', 3],
+    ['/app/about?tab=userCenter&e2e=1', 3],
+    ['/app/homePage?tab=international', 1],
+    ['/app/homePage?tab=gaokao', 2],
+    ['/app/homePage?tab=home', 0],
+    ['/app/homePage?tab=nowhere', 0],
+    ['/', 0],
+  ])('%s selects tab %i', (path, tab) => {
+    expect(tabOfPath(path)).toBe(tab);
+  });
+
+  it('keeps the selected tab in every address and reopens it under the screen on top', () => {
+    const state = stateForPath('/app/about?tab=userCenter&e2e=1');
+    expect(state).toEqual({
+      index: 1,
+      routes: [{ name: 'homePage', params: { tab: 'userCenter' } }, { name: 'about' }],
+    });
+    expect(pathForState(state, { e2e: '1' })).toBe('/app/about?tab=userCenter&e2e=1');
+    expect(pathForState({ index: 0, routes: [state.routes[0]] })).toBe('/app/homePage?tab=userCenter');
+    // The home tab needs no name in the address.
+    expect(stateForPath('/app/homePage?tab=home')).toEqual({ index: 0, routes: [{ name: 'homePage' }] });
+    expect(pathForState({ index: 0, routes: [{ name: 'homePage', params: { tab: undefined } }] })).toBe(
+      '/app/homePage',
+    );
   });
 });

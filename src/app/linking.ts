@@ -1,8 +1,11 @@
 import { isRecord } from '../core/guards';
 import { type IdRecord, INITIAL_ROUTE, isRouteName, type RouteName } from './routes';
+import { tabAddress, tabIndexOf } from './tabs';
 
 // Every route has an address under /app/<route>, its parameters in the query, so a reload or a shared
 // address opens the same screen (over the tab container) and the browser's back button walks the stack.
+// Every address also carries the selected tab (`tab=`, left out for the home tab), which the tab
+// container's route holds as its parameter, so a reload lands on the tab the user left.
 
 /** How a parameter travels in the query: plain text, a number, a record as JSON, or a record by its id. */
 type Kind = 'text' | 'number' | 'json' | 'id';
@@ -102,16 +105,30 @@ interface StateLike {
   routes: ReadonlyArray<{ name: string; params?: object }>;
 }
 
+/** The selected tab an address names: 0 (home) unless its `tab=` names another. */
+export function tabOfPath(path: string): number {
+  return tabIndexOf(new URL(path, 'http://app.invalid').searchParams.get('tab'));
+}
+
+/** The tab container's route, holding the selected tab (if not the home tab) as its parameter. */
+export function homeRoute(tab: number): { name: typeof INITIAL_ROUTE; params?: { tab: string } } {
+  const address = tabAddress(tab);
+  return address ? { name: INITIAL_ROUTE, params: { tab: address } } : { name: INITIAL_ROUTE };
+}
+
 /** The navigator's state for an address: the tab container, with the named screen over it. */
 export function stateForPath(path: string) {
   const { name, params } = routeOf(path);
-  if (name === INITIAL_ROUTE) return { index: 0, routes: [{ name: INITIAL_ROUTE }] };
-  return { index: 1, routes: [{ name: INITIAL_ROUTE }, params ? { name, params } : { name }] };
+  const home = homeRoute(tabOfPath(path));
+  if (name === INITIAL_ROUTE) return { index: 0, routes: [home] };
+  return { index: 1, routes: [home, params ? { name, params } : { name }] };
 }
 
-/** The address of the screen on top of the stack. */
+/** The address of the screen on top of the stack, with the selected tab. */
 export function pathForState(state: StateLike, keep: Record<string, string> = {}): string {
   const top = state.routes[state.index ?? state.routes.length - 1] ?? state.routes[state.routes.length - 1];
   const name = top && isRouteName(top.name) ? top.name : INITIAL_ROUTE;
-  return pathOf(name, top?.params, keep);
+  const home = state.routes[0]?.params as { tab?: unknown } | undefined;
+  const tab = tabAddress(tabIndexOf(home?.tab));
+  return pathOf(name, top?.params, tab ? { tab, ...keep } : keep);
 }

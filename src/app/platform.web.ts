@@ -6,7 +6,7 @@ import { createFirstPaintGate, gatedFetch } from '../platform/firstPaint.web';
 import { createSecureStorage } from '../platform/secureStorage.web';
 import { createKeyValueStorage } from '../platform/storage.web';
 import type { PlatformServices } from './services';
-import { wantsTestHook } from './testHook';
+import { TEST_HOOK_BUILT, wantsTestHook } from './testHook';
 
 export function createPlatformServices(): PlatformServices {
   const storage = createKeyValueStorage();
@@ -28,7 +28,7 @@ export function createPlatformServices(): PlatformServices {
     log: (...parts) => console.log(...parts),
     device: (ctx) => {
       const device: WebDeviceModules = webDeviceModules(ctx, gate);
-      if (testing) {
+      if (TEST_HOOK_BUILT && testing) {
         window.__kovoTest = {
           pressBack: () => device.backButton.press(),
           advanceClock: (ms) => {

@@ -1,15 +1,13 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { accountScreens } from '../account/screens';
 import { admissionScreens } from '../admission/screens';
 import { favouritesScreens } from '../favourites/screens';
 import { internationalScreens } from '../international/screens';
 import { majorsScreens } from '../majors/screens';
 import { newsScreens } from '../news/screens';
+import { type LazyScreen, lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
-
-/** Loads a screen module whose default export is the screen (taking any part of the navigator's props). */
-type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
 
 // Every feature lists its screens by route, each loaded on first use (one chunk per route). Adding a
 // route is one entry in a feature's table, or one line here.
@@ -24,20 +22,17 @@ const LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
 
 export type RouteScreen = ComponentType<ScreenProps<RouteName>>;
 
-/** The screens whose code exists, by route. */
-export const ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = Object.fromEntries(
-  Object.entries(LOADERS).map(([name, load]) => [
-    name,
-    lazy(load as () => Promise<{ default: RouteScreen }>),
-  ]),
+const LAZY: Partial<Record<RouteName, LazyScreen>> = Object.fromEntries(
+  Object.entries(LOADERS).map(([name, load]) => [name, lazyScreen(load)]),
 );
+
+/** The screens whose code exists, by route. A screen whose code fails to load fails alone. */
+export const ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = LAZY;
 
 /**
  * Starts loading a route's screen ahead of its first opening. A first start opens the login screen
  * over the home tab at once, so its chunk is fetched in parallel with the first display.
  */
 export function preloadScreen(route: RouteName): void {
-  LOADERS[route]?.().catch(() => {
-    // The navigator loads it again when the route opens.
-  });
+  LAZY[route]?.preload();
 }

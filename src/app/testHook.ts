@@ -25,12 +25,18 @@ declare global {
   }
 }
 
+/** Set by the build: false in any build made with the production profile. Unit tests run without it. */
+declare const __TEST_HOOK__: boolean | undefined;
+
+/** Whether this build has the hook at all; the production profile's builds leave its code out. */
+export const TEST_HOOK_BUILT: boolean = typeof __TEST_HOOK__ === 'undefined' || __TEST_HOOK__;
+
 /** The hook is there only for a page opened with `?e2e=1`, or in development builds. */
 export function wantsTestHook(search: string, dev: boolean): boolean {
-  return dev || new URLSearchParams(search).get('e2e') === '1';
+  return TEST_HOOK_BUILT && (dev || new URLSearchParams(search).get('e2e') === '1');
 }
 
 /** Query flags that every address of the app keeps, so a reload keeps them. */
 export function keptFlags(search: string): Record<string, string> {
-  return new URLSearchParams(search).get('e2e') === '1' ? { e2e: '1' } : {};
+  return TEST_HOOK_BUILT && new URLSearchParams(search).get('e2e') === '1' ? { e2e: '1' } : {};
 }

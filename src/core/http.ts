@@ -131,17 +131,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** Passes when `result.status.code` is 0 as a number (so "0" passes too). */
+/** Passes when `result.status.code` is the number 0 or the text "0"; no other text that reads as 0. */
 export function isEnvelopeOk(value: unknown): value is ResponseEnvelope {
   if (!isRecord(value)) return false;
   const result = value.result;
   if (!isRecord(result)) return false;
   const status = result.status;
   if (!isRecord(status)) return false;
-  const code = status.code;
-  if (typeof code === 'number') return code === 0;
-  if (typeof code === 'string') return code.trim() !== '' && Number(code) === 0;
-  return false;
+  return status.code === 0 || status.code === '0';
 }
 
 /** The payload of a passing envelope; undefined when the test fails. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { phoneWindow } from '../platform/testing/phoneWindow';
 import { fakeDeviceModules } from './fakeDevice';
 import { ShareSheet, type ShareSheetHandle } from './ShareSheet';
@@ -136,11 +137,50 @@ describe('ShareSheet', () => {
     },
   );
 
-  it.each([['取消'], ['关闭分享']])('"%s" cancels without sharing', (name) => {
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['the shade above the panels', () => fireEvent.click(screen.getByTestId('share-mask'))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' })],
+  ])('%s cancels without sharing', (_name, cancel) => {
     const s = setup();
     act(() => s.ref.current?.show({ title: 't', content: 'c', link: 'l', image: 'i' }));
-    fireEvent.click(screen.getByRole('button', { name }));
+    cancel();
     expect(s.cancelClick).toHaveBeenCalledTimes(1);
     expect(s.d.callsOf('shareWithContentToPlatform')).toEqual([]);
+  });
+
+  it('is a modal dialog while shown: focus on its first target, the page beneath inert, focus back on close', () => {
+    vi.useFakeTimers();
+    phoneWindow();
+    const d = fakeDeviceModules();
+    const ref = createRef<ShareSheetHandle>();
+    render(
+      <>
+        <View testID="page">
+          <Pressable role="button">
+            <Text>分享文章</Text>
+          </Pressable>
+        </View>
+        <ShareSheet
+          ref={ref}
+          keyData={KEYS}
+          share={d.device.umengShare}
+          defaults={DEFAULTS}
+          cancelClick={() => ref.current?.hide()}
+          log={() => {}}
+        />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: '分享文章' });
+    opener.focus();
+    act(() => ref.current?.show({ title: 't', content: 'c', link: 'l', image: 'i' }));
+    const dialog = screen.getByRole('dialog', { name: '分享' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement?.textContent).toBe('Zelto');
+    expect(screen.getByTestId('page').hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('page').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -5,6 +5,7 @@ import friendsIcon from '../images/share/friends.png';
 import weChatIcon from '../images/share/weChat.png';
 import zeltoIcon from '../images/share/zelto.png';
 import { useInert } from '../platform/hooks';
+import { modalProps, useModalFocus } from '../platform/Modal';
 import { StaticImage } from '../platform/StaticImage';
 import type { SharePlatformName, UmengShareModule } from '../platform/umengShare';
 import { useScreenMetrics } from '../widgets/screenMetrics';
@@ -38,6 +39,7 @@ const TARGETS: ReadonlyArray<{ label: string; platform: SharePlatformName; icon:
 ];
 
 const EMPTY: SharePayload = { title: '', content: '', link: '', image: '' };
+export const SHARE_DIALOG_LABEL = '分享';
 export const SHEET_MS = 100;
 export const FADE_MS = 300;
 
@@ -126,6 +128,8 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
   // first show it holds none, and the start is spared a style pass.
   const rootRef = useRef<View>(null);
   useInert(rootRef, used && !shown);
+  // While shown it is a modal dialog: focus on its first target, Escape cancels, focus back on close.
+  useModalFocus(rootRef, shown, cancel);
 
   return (
     <Animated.View
@@ -134,6 +138,7 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
       pointerEvents={shown ? 'box-none' : 'none'}
       aria-hidden={!shown}
       testID="share-sheet"
+      {...(shown ? modalProps(SHARE_DIALOG_LABEL, cancel) : null)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.mask, { opacity: maskOpacity }]} />
       <Animated.View style={[styles.content, { height: contentHeight, paddingBottom: 10 + m.bottomInset }]}>
@@ -146,7 +151,8 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
 function Targets({ onCancel, onPress }: { onCancel: () => void; onPress: (p: SharePlatformName) => void }) {
   return (
     <>
-      <Pressable style={styles.cancelArea} onPress={onCancel} aria-label="关闭分享" role="button" />
+      {/* A tap above the panels cancels; for the keyboard and screen readers "取消" and Escape do. */}
+      <Pressable style={styles.cancelArea} onPress={onCancel} aria-hidden tabIndex={-1} testID="share-mask" />
       <View style={styles.targets}>
         {TARGETS.map((t) => (
           <Pressable key={t.platform} role="button" style={styles.target} onPress={() => onPress(t.platform)}>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../app/testing/fakeServices';
 import { portalHarness } from '../app/testing/portalServices';
 import { clearCollectList } from './actions';
-import { nextCollectMajors, nextCollectSchools, openCollections } from './collectFlows';
+import { favouritePress, nextCollectMajors, nextCollectSchools, openCollections } from './collectFlows';
 import { collect } from './operations';
 
 const NOW = Date.UTC(2026, 4, 20, 8, 0, 0);
@@ -52,5 +52,31 @@ describe('the collections screen', () => {
     const list = { totalNum: 3, totalPage: 1, page: 1, list: [] };
     expect(nextCollectMajors({ userID: UID }, list)).toBeNull();
     expect(nextCollectSchools({ userID: UID }, profile, list)).toBeNull();
+  });
+});
+
+describe("a row's favourite button", () => {
+  it.each([
+    ['unflagged, signed out', 0, '', 'login'],
+    ['flagged, signed out', 1, '', 'remove'],
+    ['flagged as text, signed in', '1', UID, 'remove'],
+    ['unflagged, signed in', 0, UID, 'add'],
+  ])('%s: %s', async (_name, iscollect, userID, outcome) => {
+    const h = portalHarness({ now: NOW });
+    const login = userID === '' ? { userID: '' } : h.login(userID);
+    const press = favouritePress('ischool', { id: 3, iscollect }, login);
+    if (outcome === 'login') {
+      expect(press).toEqual({ kind: 'login' });
+      return;
+    }
+    expect(press).toMatchObject({ kind: 'send', remove: outcome === 'remove' });
+    if (press.kind === 'send') h.store.dispatch(press.step);
+    await settle();
+    const body = JSON.parse(h.calls[0].body ?? '{}');
+    expect([body.type, body.favid, body.is_delete]).toEqual([
+      'ischool',
+      3,
+      outcome === 'remove' ? 1 : undefined,
+    ]);
   });
 });

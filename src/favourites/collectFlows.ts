@@ -1,9 +1,11 @@
 // The collections screen's own steps.
-import type { LoginRecord } from '../account/signing';
+import { isSignedIn, type LoginRecord } from '../account/signing';
 import type { PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
-import { getCollectMajor, getCollectSchool } from './operations';
+import { asNumber } from './guards';
+import { collect, getCollectMajor, getCollectSchool, unCollect } from './operations';
 import { nextPageOf } from './paging';
+import type { FavouriteType } from './types';
 
 /** The profile members the university list is ranked with. */
 export interface CollectProfile {
@@ -35,4 +37,19 @@ export function nextCollectSchools(
 export function nextCollectMajors(loginInfo: LoginRecord, list: PagedList<unknown>): DeferredStep | null {
   const page = nextPageOf(list);
   return page === null ? null : getCollectMajor(loginInfo.userID, page);
+}
+
+/** A row's favourite button: flagged rows are removed without a sign-in test; adding needs one. */
+export type FavouritePress = { kind: 'login' } | { kind: 'send'; step: DeferredStep; remove: boolean };
+
+export function favouritePress(
+  type: FavouriteType,
+  row: { id?: unknown; iscollect?: unknown },
+  loginInfo: LoginRecord,
+): FavouritePress {
+  const id = typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '';
+  const request = { type, id, uid: loginInfo.userID, loginInfo };
+  if (asNumber(row.iscollect) === 1) return { kind: 'send', step: unCollect(request), remove: true };
+  if (!isSignedIn(loginInfo)) return { kind: 'login' };
+  return { kind: 'send', step: collect(request), remove: false };
 }

@@ -13,7 +13,7 @@ import {
   showsSuggestions,
   startSearch,
 } from './searchFlows';
-import { addToHistory, HISTORY_KEY, parseHistory } from './searchHistory';
+import { addToHistory, HISTORY_KEY, parseHistory, withEarlierSearches } from './searchHistory';
 
 const pageOf = (page: number | string, totalPage: number | string, rows = 0): PagedList<unknown> => ({
   totalNum: rows,
@@ -62,6 +62,18 @@ describe('the search history', () => {
     ['["甲",3,null]', ['甲']],
   ])('stored %j reads as %j', (stored, history) => {
     expect(parseHistory(stored)).toEqual(history);
+  });
+});
+
+describe('searches made before the stored history was read back', () => {
+  it.each([
+    [['甲', '乙', '丙'], [], ['甲', '乙', '丙']],
+    [['甲', '乙', '丙'], ['丁'], ['丁', '甲', '乙']],
+    // Newest first: 丙 was searched after 乙.
+    [['甲'], ['丙', '乙'], ['丙', '乙', '甲']],
+    [['甲', '乙', '丙'], ['乙'], ['乙', '甲', '丙']],
+  ])('stored %j with %j gives %j', (stored, searched, history) => {
+    expect(withEarlierSearches(stored, searched)).toEqual(history);
   });
 });
 

@@ -45,3 +45,20 @@ export const writeSearchHistory =
       services.log('error', HISTORY_KEY, error);
     });
   };
+
+/**
+ * The stored history with the searches made before it was read back: each of them in turn, oldest
+ * first, as if the history had been there all along.
+ */
+export function withEarlierSearches(stored: readonly string[], searched: readonly string[]): string[] {
+  let history = stored.slice();
+  for (let i = searched.length - 1; i >= 0; i--) history = addToHistory(history, searched[i]);
+  return history;
+}
+
+/** The user's own clearing: the stored key goes, so nothing comes back at the next opening. */
+export const clearSearchHistory = (): DeferredStep => (_dispatch, _getState, services) => {
+  services.storage.removeItem(HISTORY_KEY).catch((error: unknown) => {
+    services.log('error', HISTORY_KEY, error);
+  });
+};

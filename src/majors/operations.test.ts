@@ -118,6 +118,19 @@ describe('failures are only written to the console', () => {
     expect(h.lines).toContainEqual(['error', 'majorInfo', '专业不存在']);
   });
 
+  it('an answer without years empties the schools list held from another major or track', async () => {
+    const h = portalHarness({ now: NOW });
+    h.store.dispatch(getMajorYear({ id: ID, provid: 1, wl: 2 }));
+    await settle(10);
+    expect(h.store.get('majorDataList').list.length).toBeGreaterThan(0);
+    // The demo portal offers this engineering major to the science track only.
+    h.store.dispatch(getMajorYear({ id: ID, provid: 1, wl: 1 }));
+    await settle(10);
+    expect(h.calls).toHaveLength(3);
+    expect(h.store.get('majorYear')).toEqual({ default: '', syear: [] });
+    expect(h.store.get('majorDataList')).toMatchObject({ page: 1, totalPage: 1, list: [] });
+  });
+
   it('an incomplete profile gets no years and so asks for no schools', async () => {
     const h = portalHarness({ now: NOW });
     h.store.dispatch(getMajorYear({ id: ID, provid: '', wl: '' }));

@@ -4,6 +4,9 @@ import { load } from '../favourites/request';
 
 const LOGGED = { log: true } as const;
 
+/** Page 1 of a schools list with no rows. */
+const NO_SCHOOLS = Object.freeze({ totalNum: 0, totalPage: 1, page: 1, list: [] });
+
 /** The whole catalogue; requested at every opening of the catalogue screen. */
 export const getProfessional = (): DeferredStep =>
   load('professional', [], (data) => ({ type: 'GET_PROFESSIONAL', data }), LOGGED);
@@ -64,9 +67,12 @@ export const getMajorYear = ({ id, provid, wl }: MajorProfileQuery): DeferredSte
     {
       ...LOGGED,
       followUp(data, dispatch) {
-        // Without a default year there is no list to ask for.
-        const year = isRecord(data) ? queryText(data.default) : '';
+        if (!isRecord(data)) return;
+        const year = queryText(data.default);
         if (year !== '') dispatch(getMajorData({ id, provid, wl, year, page: 1 }));
+        // A year list without years: this major has no universities for the profile, so the list held
+        // from another major or track must not stand under it.
+        else if (Array.isArray(data.syear)) dispatch({ type: 'GET_MAJOR_DATA_LIST', data: NO_SCHOOLS });
       },
     },
   );

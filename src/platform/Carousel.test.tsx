@@ -1,11 +1,19 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Carousel, pageAt } from './Carousel';
+import { CAROUSEL_PAUSE, CAROUSEL_PLAY, Carousel, pageAt } from './Carousel';
 
 const ITEMS = ['甲', '乙', '丙'];
 const finger = { changedTouches: [{ identifier: 0, clientX: 100, clientY: 80 }], touches: [] };
 const position = () => screen.getByTestId('carousel').getAttribute('aria-label');
+/** The pointer entering or leaving, from a mouse (jsdom's events carry no pointer type). */
+function mouse(el: Element, move: 'enter' | 'leave') {
+  const e = new MouseEvent(`${'PointerEvent' in window ? 'pointer' : 'mouse'}${move}`);
+  Object.defineProperty(e, 'pointerType', { value: 'mouse' });
+  act(() => {
+    el.dispatchEvent(e);
+  });
+}
 /** The scrolling element, the frame's first child. */
 const scroller = () => screen.getByTestId('carousel').firstElementChild as Element;
 
@@ -40,7 +48,7 @@ describe('Carousel', () => {
   it('reports the position of the tapped item', () => {
     const onPress = vi.fn();
     show(ITEMS, onPress);
-    fireEvent.click(screen.getByRole('button', { name: '第3张图片' }));
+    fireEvent.click(screen.getByTestId('carousel').querySelector('[aria-label="第3张图片"]') as Element);
     expect(onPress).toHaveBeenCalledWith(2);
   });
 
@@ -54,6 +62,53 @@ describe('Carousel', () => {
     act(() => vi.advanceTimersByTime(2999));
     expect(position()).toBe('轮播图，第1张，共3张');
     act(() => vi.advanceTimersByTime(1));
+    expect(position()).toBe('轮播图，第2张，共3张');
+  });
+
+  it('names its pictures, and shows only the one in view to readers and the keyboard', () => {
+    render(
+      <Carousel
+        items={ITEMS}
+        width={390}
+        height={187}
+        labelOf={(item) => `${item}校开放日`}
+        renderItem={(item) => <Text>{item}</Text>}
+      />,
+    );
+    const exposed = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(exposed()).toEqual(['甲校开放日', CAROUSEL_PAUSE]);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(exposed()).toEqual(['乙校开放日', CAROUSEL_PAUSE]);
+    const hidden = screen
+      .getAllByRole('button', { hidden: true })
+      .filter((b) => b.getAttribute('aria-hidden'));
+    expect(hidden.map((b) => [b.getAttribute('aria-label'), b.getAttribute('tabindex')])).toEqual([
+      ['甲校开放日', '-1'],
+      ['丙校开放日', '-1'],
+    ]);
+  });
+
+  it('stops at its pause button and goes on when pressed again', () => {
+    show();
+    fireEvent.click(screen.getByRole('button', { name: CAROUSEL_PAUSE }));
+    act(() => vi.advanceTimersByTime(9000));
+    expect(position()).toBe('轮播图，第1张，共3张');
+    fireEvent.click(screen.getByRole('button', { name: CAROUSEL_PLAY }));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(position()).toBe('轮播图，第2张，共3张');
+  });
+
+  it.each([
+    ['focus', (el: Element) => fireEvent.focus(el), (el: Element) => fireEvent.blur(el)],
+    ['the pointer', (el: Element) => mouse(el, 'enter'), (el: Element) => mouse(el, 'leave')],
+  ])('waits while %s is on a picture and gives a full interval after', (_name, enter, leave) => {
+    show();
+    const slide = screen.getByRole('button', { name: '第1张图片' });
+    enter(slide);
+    act(() => vi.advanceTimersByTime(6000));
+    expect(position()).toBe('轮播图，第1张，共3张');
+    leave(slide);
+    act(() => vi.advanceTimersByTime(3000));
     expect(position()).toBe('轮播图，第2张，共3张');
   });
 
@@ -97,6 +152,7 @@ describe('Carousel', () => {
     act(() => vi.advanceTimersByTime(9000));
     expect(position()).toBe(label);
     expect(screen.getByTestId('carousel').querySelectorAll('[role=button]')).toHaveLength(items.length);
+    expect(screen.queryByRole('button', { name: CAROUSEL_PAUSE })).toBeNull();
   });
 
   it.each([

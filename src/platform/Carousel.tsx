@@ -5,6 +5,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
@@ -17,7 +18,7 @@ export interface CarouselProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The position of the tapped item. */
   onPress?: (index: number) => void;
-  /** Spoken name of an item; "第N张图片" unless given. */
+  /** Spoken name of an item (its title); "第N张图片" unless given. */
   labelOf?: (item: T, index: number) => string;
   intervalMs?: number;
   testID?: string;
@@ -31,7 +32,14 @@ export function pageAt(offset: number, width: number, count: number): number {
 
 const defaultLabel = (_item: unknown, i: number) => `第${i + 1}张图片`;
 
-/** Pictures side by side that page by themselves every few seconds, wrap round, and report the tapped one. */
+export const CAROUSEL_PAUSE = '暂停轮播';
+export const CAROUSEL_PLAY = '继续轮播';
+
+/**
+ * Pictures side by side that page by themselves every few seconds, wrap round, and report the tapped
+ * one. They wait while a finger, the pointer or the keyboard's focus is on them, and a visible button
+ * stops them for good (or starts them again). Only the picture in view is shown to assistive technology.
+ */
 export function Carousel<T>({
   items,
   width,
@@ -46,13 +54,18 @@ export function Carousel<T>({
   const [page, setPage] = useState(0);
   // The timer reads the page from here, so that it never acts inside a state update.
   const pageRef = useRef(0);
-  // While a finger is on the pictures the carousel waits; it starts a fresh interval on release.
+  // While a finger is on the pictures the carousel waits; it starts a fresh interval on release. So it
+  // does while the pointer is over it or focus is in it, and while the user has paused it.
   const [held, setHeld] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [paused, setPaused] = useState(false);
   const count = items.length;
   const current = count === 0 ? 0 : Math.min(page, count - 1);
+  const waiting = held || hovered || focused || paused;
 
   useEffect(() => {
-    if (count < 2 || held) return;
+    if (count < 2 || waiting) return;
     const timer = setInterval(() => {
       const next = (pageRef.current + 1) % count;
       pageRef.current = next;
@@ -60,7 +73,7 @@ export function Carousel<T>({
       scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [count, held, intervalMs, width]);
+  }, [count, waiting, intervalMs, width]);
 
   // A new width (the window turned) keeps the same picture in view. Not at mount: the first picture is
   // in view already, and scrolling there would make the browser lay the page out in the middle of it.
@@ -79,10 +92,17 @@ export function Carousel<T>({
   };
   const hold = () => setHeld(true);
   const release = () => setHeld(false);
+  const attention = {
+    onHoverIn: () => setHovered(true),
+    onHoverOut: () => setHovered(false),
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
 
   return (
     <View
       style={[styles.frame, { width, height }]}
+      role="region"
       aria-label={count === 0 ? '轮播图' : `轮播图，第${current + 1}张，共${count}张`}
       testID={testID}
     >
@@ -107,13 +127,29 @@ export function Carousel<T>({
             key={i}
             role="button"
             aria-label={labelOf(item, i)}
+            // Pictures out of view are out of the reader's and the keyboard's way.
+            aria-hidden={i !== current}
+            tabIndex={i === current ? 0 : -1}
             onPress={() => onPress?.(i)}
             style={{ width, height }}
+            {...attention}
           >
             {renderItem(item, i)}
           </Pressable>
         ))}
       </ScrollView>
+      {count > 1 ? (
+        <Pressable
+          role="button"
+          aria-label={paused ? CAROUSEL_PLAY : CAROUSEL_PAUSE}
+          onPress={() => setPaused((p) => !p)}
+          style={styles.pause}
+          testID={`${testID}-pause`}
+          {...attention}
+        >
+          <Text style={styles.pauseGlyph}>{paused ? '▶' : '❚❚'}</Text>
+        </Pressable>
+      ) : null}
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {items.map((_, i) => (
@@ -144,4 +180,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
   current: { width: 14, backgroundColor: '#FFFFFF' },
+  pause: {
+    position: 'absolute',
+    right: 8,
+    bottom: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseGlyph: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
 });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { SwipeRow } from './SwipeRow';
 
@@ -142,6 +143,26 @@ describe('SwipeRow', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     act(() => vi.advanceTimersByTime(500));
     expect(onAction).toHaveBeenCalledTimes(1);
+    expect(row.offset()).toBe(0);
+  });
+});
+
+describe('SwipeRow by keyboard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('the button slides the row open while it holds the focus, and Enter on it runs the action', async () => {
+    const onAction = vi.fn();
+    const row = mount(onAction);
+    const button = screen.getByRole('button', { name: '删除' });
+    act(() => button.focus());
+    act(() => vi.advanceTimersByTime(500));
+    expect(row.offset()).toBe(-67);
+    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).keyboard('{Enter}');
+    act(() => vi.advanceTimersByTime(500));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    act(() => button.blur());
+    act(() => vi.advanceTimersByTime(500));
     expect(row.offset()).toBe(0);
   });
 });

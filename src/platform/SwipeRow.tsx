@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface SwipeRowProps {
   children: ReactNode;
@@ -49,20 +49,30 @@ export function SwipeRow({
       <Pressable
         role="button"
         style={[styles.action, { width: actionWidth, backgroundColor: actionColor }]}
+        aria-label={actionLabel}
         onPress={() => {
           slide(false);
           onAction();
         }}
-        // Under the row but still a button: screen readers and the keyboard reach it without the gesture.
+        // Under the row but still a button: the keyboard reaches it without the gesture, and the row
+        // slides open while it holds the focus, so what Enter would press is in view.
+        onFocus={() => slide(true)}
+        onBlur={() => slide(false)}
       >
         <Text style={styles.actionText}>{actionLabel}</Text>
       </Pressable>
-      <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...pan.panHandlers}>
+      <Animated.View
+        style={[styles.front, touchStyle, { transform: [{ translateX: offset }] }]}
+        {...pan.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>
   );
 }
+
+// In the browser a sideways drag must reach the row instead of being taken for scrolling.
+const touchStyle = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : null;
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },

@@ -15,7 +15,7 @@ function mount() {
 
 /** The pieces of the shown text, each with the size it is drawn at. */
 function drawnRuns(): Array<[string, string]> {
-  const box = screen.getByRole('alert').firstElementChild as HTMLElement;
+  const box = screen.getByRole('status').firstElementChild as HTMLElement;
   return [...box.childNodes].map((n) => [
     n.textContent ?? '',
     n instanceof HTMLElement ? window.getComputedStyle(n).fontSize : 'inherit',
@@ -29,7 +29,7 @@ describe('Toast', () => {
   it('keeps the text exact but draws its backspace characters at no size', () => {
     const { show } = mount();
     show(CONSENT);
-    expect(screen.getByRole('alert').textContent).toBe(CONSENT);
+    expect(screen.getByRole('status').textContent).toBe(CONSENT);
     expect(drawnRuns()).toEqual([
       ['\b\b', '0px'],
       ['请先同意《个人信息保护政策》', 'inherit'],
@@ -41,20 +41,26 @@ describe('Toast', () => {
     show('已收藏');
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 500));
     show('已取消收藏');
-    expect(screen.getByRole('alert').textContent).toBe('已取消收藏');
+    expect(screen.getByRole('status').textContent).toBe('已取消收藏');
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 1));
-    expect(screen.queryByRole('alert')).not.toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('已取消收藏');
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 
-  it('shows the same text again after it has gone', () => {
+  it('is one polite, atomic status region for the whole run: only its text changes', () => {
     const { show } = mount();
+    const region = screen.getByRole('status');
+    expect([region.getAttribute('aria-live'), region.getAttribute('aria-atomic')]).toEqual([
+      'polite',
+      'true',
+    ]);
+    expect(region.textContent).toBe('');
     show('提交成功', 1000);
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.queryByRole('alert')).toBeNull();
     show('提交成功', 1000);
-    expect(screen.getByRole('alert').textContent).toBe('提交成功');
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('提交成功');
   });
 });
 

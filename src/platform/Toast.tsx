@@ -14,7 +14,11 @@ export interface ToastProps {
 /** The platform toast's default duration. */
 export const TOAST_DURATION_MS = 2000;
 
-/** A short message over every screen; a new message replaces the one showing and restarts its time. */
+/**
+ * A short message over every screen; a new message replaces the one showing and restarts its time.
+ * The status region is mounted once for the whole run and only its text changes, so that screen
+ * readers announce each message (a region created together with its text is not read).
+ */
 export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast({ opacity = 0.6 }, ref) {
   const [text, setText] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -38,15 +42,16 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast({ opacit
     },
     [],
   );
-  if (text === null) return null;
+  // react-native-web drops `aria-atomic` (it reads another member in its place); its older name works.
+  const live = { role: 'status', 'aria-live': 'polite', accessibilityAtomic: true } as object;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View
-        style={[styles.box, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
-        role="alert"
-        aria-live="polite"
+        style={text === null ? null : [styles.box, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
+        testID="toast"
+        {...live}
       >
-        <ToastText text={text} style={styles.text} />
+        {text === null ? null : <ToastText text={text} style={styles.text} />}
       </View>
     </View>
   );

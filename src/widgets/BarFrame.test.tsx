@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
-import { BarFrame } from './BarFrame';
+import { Text, View } from 'react-native';
+import { BackButton, BarFrame } from './BarFrame';
 import { isNotchedIphone } from './screenMetrics';
 import { screenMetrics } from './theme';
 
@@ -40,5 +40,25 @@ describe('bar metrics', () => {
       '1px',
       '44px',
     ]);
+  });
+
+  it('makes the screen that holds it the main landmark, the bar inside', () => {
+    render(
+      <View testID="screen">
+        <BarFrame>
+          <Text>意见反馈</Text>
+        </BarFrame>
+        <Text>正文</Text>
+      </View>,
+    );
+    const main = screen.getByRole('main');
+    expect(main).toBe(screen.getByTestId('screen'));
+    expect(main.contains(screen.getByText('意见反馈'))).toBe(true);
+  });
+
+  it('gives the back button 44 by 44 points of touch', () => {
+    render(<BackButton onPress={() => {}} />);
+    const css = window.getComputedStyle(screen.getByRole('button', { name: '返回' }));
+    expect([css.width, css.height]).toEqual(['44px', '44px']);
   });
 });

@@ -30,6 +30,15 @@ describe('ConsentRow', () => {
     expect(ticked()).toBe('false');
   });
 
+  it('Space on the focused checkbox flips the tick, as a tap does', () => {
+    render(<Owner push={() => {}} />);
+    const box = screen.getByRole('checkbox', { name: '同意个人信息保护政策' });
+    fireEvent.keyDown(box, { key: ' ' });
+    expect(ticked()).toBe('true');
+    fireEvent.keyDown(box, { key: ' ' });
+    expect(ticked()).toBe('false');
+  });
+
   it('the policy title opens the policy and leaves the tick alone', () => {
     const push = vi.fn();
     render(<Owner push={push} />);

@@ -1,5 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { KeyboardEvent } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ToastText } from '../platform/ToastText';
+import { colors } from './theme';
 
 export { controlRuns } from '../platform/ToastText';
 
@@ -8,7 +10,7 @@ export const CONSENT_LABEL = '已阅读并同意\b';
 export const POLICY_TITLE = '《个人信息保护政策》';
 /** Shown when the main action is refused; it starts with two backspace characters. */
 export const CONSENT_REQUIRED = '\b\b请先同意《个人信息保护政策》';
-export const LINK_COLOR = '#2568E2';
+export const LINK_COLOR = colors.link;
 
 /** What the row needs of the navigator. */
 export interface OpensRoutes {
@@ -32,6 +34,13 @@ const REACH_CIRCLE = (TOUCH - CIRCLE) / 2;
 
 /** The consent tick before sign-in and profile saving; the status lives in the owning screen. */
 export function ConsentRow({ checked, onToggle, navigation, style }: ConsentRowProps) {
+  // A checkbox is ticked with Space (the browser gives a drawn one no key of its own).
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== ' ') return;
+    e.preventDefault();
+    onToggle();
+  };
+  const keys = (Platform.OS === 'web' ? { onKeyDown } : {}) as object;
   return (
     <View style={[styles.row, style]}>
       <Pressable
@@ -41,6 +50,7 @@ export function ConsentRow({ checked, onToggle, navigation, style }: ConsentRowP
         onPress={onToggle}
         style={styles.circleTouch}
         testID="consent-circle"
+        {...keys}
       >
         <View style={[styles.circle, checked && styles.circleOn]}>
           {checked ? <View style={styles.dot} /> : null}
@@ -77,7 +87,7 @@ const styles = StyleSheet.create({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 2,
-    borderColor: '#BBBBBB',
+    borderColor: colors.lineGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,11 @@
+import { useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import starGray from '../images/common/star-gray.png';
 import starYellow from '../images/common/star-yellow.png';
-import backIcon from '../images/navBar/back.png';
 import searchIcon from '../images/navBar/search.png';
 import shareIcon from '../images/navBar/share.png';
-import { BarFrame } from './BarFrame';
+import { TITLE_FOCUSABLE, useScreenTitle } from '../platform/screenTitle';
+import { BackButton, BarFrame } from './BarFrame';
 import { IconButton } from './IconButton';
 import { colors, fontSizes, metrics } from './theme';
 
@@ -40,14 +41,15 @@ function guarded(flag: boolean | undefined, handler: (() => void) | undefined): 
 export function NavigationBar(props: NavigationBarProps) {
   const { back, share, search, collect, navigation } = props;
   const goBack = back && navigation ? () => navigation.goBack() : undefined;
+  const title = useRef<Text>(null);
+  useScreenTitle(props.title ?? '', title);
   return (
     <BarFrame style={props.style}>
-      <Text style={styles.title} numberOfLines={1} role="heading">
+      {/* Focus comes here when the screen comes into view; it is no tab stop of its own. */}
+      <Text ref={title} style={styles.title} numberOfLines={1} role="heading" {...TITLE_FOCUSABLE}>
         {props.title ?? ''}
       </Text>
-      {back ? (
-        <IconButton icon={backIcon} label="返回" onPress={goBack} style={styles.left} testID="nav-back" />
-      ) : null}
+      {back ? <BackButton onPress={goBack} testID="nav-back" /> : null}
       {share ? (
         <IconButton
           icon={shareIcon}
@@ -86,7 +88,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginHorizontal: metrics.barButtonWidth * 2,
   },
-  left: { position: 'absolute', left: 0, top: 0 },
   right: { position: 'absolute', right: 0, top: 0 },
   besideShare: { right: metrics.barButtonWidth },
 });

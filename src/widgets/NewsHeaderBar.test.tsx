@@ -38,8 +38,8 @@ describe('NewsHeaderBar', () => {
     const sources = Array.from(document.querySelectorAll('img')).map((i) => i.getAttribute('src'));
     expect(sources).toContain(h.services.settings.images.defaultAvatar);
     if (image) expect(sources).toContain(image);
-    expect(screen.getByText('教育时评')).toBeTruthy();
-    expect(screen.queryByRole('heading')).toBeNull();
+    // The publisher's name in small type is still the screen's title.
+    expect(screen.getByRole('heading').textContent).toBe('教育时评');
   });
 
   it('without the picture shows the title alone, and no share button unless asked', () => {

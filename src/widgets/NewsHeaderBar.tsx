@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import backIcon from '../images/navBar/back.png';
 import shareHead from '../images/news/news_share_head.png';
-import { BarFrame } from './BarFrame';
+import { TITLE_FOCUSABLE, useScreenTitle } from '../platform/screenTitle';
+import { BackButton, BarFrame } from './BarFrame';
 import { IconButton } from './IconButton';
 import type { GoesBack } from './NavigationBar';
 import { RemoteImage } from './RemoteImage';
@@ -29,21 +30,23 @@ export function NewsHeaderBar(props: NewsHeaderBarProps) {
     onBackFn?.();
     navigation?.goBack();
   };
+  const title = useRef<Text>(null);
+  useScreenTitle(props.title ?? '', title);
   return (
     <BarFrame rowStyle={styles.row}>
       {props.isHaveImg ? (
         <View style={styles.frame}>
           <RemoteImage uri={props.image} style={styles.avatar} />
-          <Text style={styles.smallTitle} numberOfLines={1}>
+          <Text ref={title} style={styles.smallTitle} numberOfLines={1} role="heading" {...TITLE_FOCUSABLE}>
             {props.title ?? ''}
           </Text>
         </View>
       ) : (
-        <Text style={styles.title} numberOfLines={1} role="heading">
+        <Text ref={title} style={styles.title} numberOfLines={1} role="heading" {...TITLE_FOCUSABLE}>
           {props.title ?? ''}
         </Text>
       )}
-      {props.back ? <IconButton icon={backIcon} label="返回" onPress={back} style={styles.left} /> : null}
+      {props.back ? <BackButton onPress={back} /> : null}
       {props.share ? (
         <IconButton
           icon={shareHead}
@@ -80,7 +83,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   smallTitle: { marginLeft: 6, fontSize: fontSizes.caption, color: colors.text, flexShrink: 1 },
-  left: { position: 'absolute', left: 0, top: 0 },
   // The icon sits 10 points from the right edge: a 37-point button around a 17-point icon.
   share: { position: 'absolute', right: 0, top: 0, width: 37, alignItems: 'flex-end', paddingRight: 10 },
 });

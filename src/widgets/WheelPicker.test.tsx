@@ -55,13 +55,22 @@ describe('wheel picker selection', () => {
   });
 });
 
-function Harness({ data, selected }: { data: WheelPickerData; selected: PickerValue[] }) {
+function Harness({
+  data,
+  selected,
+  label,
+}: {
+  data: WheelPickerData;
+  selected: PickerValue[];
+  label?: string;
+}) {
   const picker = useWheelPicker();
   const [picked, setPicked] = useState('');
   return (
     <>
       <Pressable
         role="button"
+        aria-label={label}
         onPress={() =>
           picker.show({ data, selectedValue: selected, onConfirm: (v) => setPicked(v.join('/')) })
         }
@@ -98,9 +107,7 @@ describe('WheelPicker', () => {
     for (const close of ['取消', '关闭选择']) {
       fireEvent.click(screen.getByText('open'));
       fireEvent.click(screen.getByText('女'));
-      fireEvent.click(
-        close === '取消' ? screen.getByText(close) : screen.getByRole('button', { name: close }),
-      );
+      fireEvent.click(close === '取消' ? screen.getByText(close) : screen.getByTestId('picker-mask'));
       expect(screen.queryByText('确定')).toBeNull();
     }
     expect(screen.getByTestId('picked').textContent).toBe('');
@@ -134,5 +141,82 @@ describe('WheelPicker', () => {
     expect(screen.getByText('浦东新区')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     expect(screen.getByTestId('picked').textContent).toBe('上海/浦东新区');
+  });
+});
+
+describe('WheelPicker for the keyboard and screen readers', () => {
+  /** Opens the picker from its row as a keyboard user would: focus on the row, then a press. */
+  function openFromRow(label: string) {
+    const row = screen.getByRole('button', { name: label });
+    row.focus();
+    fireEvent.click(row);
+    return row;
+  }
+
+  it('is a modal dialog named by the field that opened it, focus on its list box', () => {
+    render(<Harness data={['文科', '理科']} selected={['理科']} label="高考科目" />);
+    openFromRow('高考科目');
+    const dialog = screen.getByRole('dialog', { name: '高考科目' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const list = screen.getByRole('listbox', { name: '高考科目' });
+    expect(document.activeElement).toBe(list);
+    const options = screen.getAllByRole('option');
+    expect(options.map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['文科', 'false'],
+      ['理科', 'true'],
+    ]);
+    expect(list.getAttribute('aria-activedescendant')).toBe(options[1].id);
+    // One tab stop per column: the rows take no focus of their own.
+    expect(options.every((o) => o.getAttribute('tabindex') === '-1')).toBe(true);
+    expect(list.getAttribute('tabindex')).toBe('0');
+  });
+
+  it('moves the selection with the arrow keys, Home and End, and confirms with Enter', () => {
+    render(<Harness data={['北京', '天津', '河北', '山西']} selected={['天津']} label="高考地区" />);
+    const row = openFromRow('高考地区');
+    const list = screen.getByRole('listbox', { name: '高考地区' });
+    const selected = () =>
+      screen.getAllByRole('option').find((o) => o.getAttribute('aria-selected') === 'true');
+    for (const [key, shown] of [
+      ['ArrowDown', '河北'],
+      ['ArrowDown', '山西'],
+      ['ArrowDown', '山西'],
+      ['Home', '北京'],
+      ['ArrowUp', '北京'],
+      ['End', '山西'],
+      ['ArrowUp', '河北'],
+    ]) {
+      fireEvent.keyDown(list, { key });
+      expect([key, selected()?.textContent]).toEqual([key, shown]);
+    }
+    fireEvent.keyDown(list, { key: 'Enter' });
+    expect(screen.getByTestId('picked').textContent).toBe('河北');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('closes on Escape without a change and hands focus back to the row', () => {
+    render(<Harness data={['男', '女']} selected={['男']} label="用户性别" />);
+    const row = openFromRow('用户性别');
+    fireEvent.keyDown(screen.getByRole('listbox'), { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('picked').textContent).toBe('');
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('names two linked wheels by the field and their place', () => {
+    render(<Harness data={CITIES} selected={[]} label="所在城市" />);
+    openFromRow('所在城市');
+    expect(screen.getAllByRole('listbox').map((l) => l.getAttribute('aria-label'))).toEqual([
+      '所在城市（第一列）',
+      '所在城市（第二列）',
+    ]);
+  });
+
+  it('is named "请选择" when nothing names the field', () => {
+    render(<Harness data={['a']} selected={[]} />);
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('请选择');
   });
 });

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { orderedKeys } from '../core/store/rules';
+import { ModalFrame } from '../platform/Modal';
+import { focusedName } from '../platform/modalFocus';
+import { colors } from './theme';
 import { clampIndex, WheelPickerColumn } from './WheelPickerColumn';
 
 export type PickerValue = string | number;
@@ -15,10 +18,14 @@ export interface WheelPickerProps {
   /** The selected values, one per column, as they were given. */
   onConfirm: (values: PickerValue[]) => void;
   onCancel: () => void;
+  /** The field the picker fills: names the dialog and its list boxes. */
+  label?: string;
 }
 
 export const PICKER_CONFIRM = '确定';
 export const PICKER_CANCEL = '取消';
+/** The dialog's name when nothing names the field. */
+export const PICKER_LABEL = '请选择';
 const SHOW_MS = 300;
 const TOOLBAR = 44;
 const ROW = 40;
@@ -66,7 +73,12 @@ export function valuesAt(data: WheelPickerData, indexes: readonly number[]): Pic
   return b === undefined ? [a] : [a, b];
 }
 
-/** The shared wheel picker: a panel rising from the bottom over a dimming mask. */
+/** Spoken names of the wheels: the field's own for one column, with its place for two. */
+export function columnLabels(label: string, linked: boolean): [string, string] {
+  return linked ? [`${label}（第一列）`, `${label}（第二列）`] : [label, ''];
+}
+
+/** The shared wheel picker: a modal panel rising from the bottom over a dimming mask. */
 export function WheelPicker(props: WheelPickerProps) {
   // Mounted afresh at every opening, so the wheels start from the preselected values each time.
   return props.visible ? <PickerPanel {...props} /> : null;
@@ -78,6 +90,8 @@ function PickerPanel(props: WheelPickerProps) {
   const { data } = props;
   const [indexes, setIndexes] = useState<number[]>(() => initialIndexes(data, props.selectedValue));
   const progress = useRef(new Animated.Value(0)).current;
+  const firstWheel = useRef<View>(null);
+  const label = props.label || PICKER_LABEL;
 
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -97,6 +111,8 @@ function PickerPanel(props: WheelPickerProps) {
     ? secondColumn(data, first[clampIndex(indexes[0], first.length)]).map(String)
     : [];
   const wheelHeight = height - TOOLBAR;
+  const [firstName, secondName] = columnLabels(label, linked);
+  const confirm = () => props.onConfirm(valuesAt(data, indexes));
 
   const setColumn = (column: number, index: number) => {
     setIndexes((held) => {
@@ -110,14 +126,27 @@ function PickerPanel(props: WheelPickerProps) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <ModalFrame
+      label={label}
+      onClose={props.onCancel}
+      initialFocus={firstWheel}
+      style={StyleSheet.absoluteFill}
+      testID="wheel-picker"
+    >
       <Animated.View
         style={[
           styles.mask,
           { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
         ]}
       >
-        <Pressable style={styles.fill} onPress={props.onCancel} role="button" aria-label="关闭选择" />
+        {/* A tap on the shade cancels; for the keyboard and screen readers "取消" and Escape do. */}
+        <Pressable
+          style={styles.fill}
+          onPress={props.onCancel}
+          aria-hidden
+          tabIndex={-1}
+          testID="picker-mask"
+        />
       </Animated.View>
       <Animated.View
         style={[
@@ -134,11 +163,7 @@ function PickerPanel(props: WheelPickerProps) {
           <Pressable role="button" onPress={props.onCancel} style={styles.action}>
             <Text style={styles.cancel}>{PICKER_CANCEL}</Text>
           </Pressable>
-          <Pressable
-            role="button"
-            onPress={() => props.onConfirm(valuesAt(data, indexes))}
-            style={styles.action}
-          >
+          <Pressable role="button" onPress={confirm} style={styles.action}>
             <Text style={styles.confirm}>{PICKER_CONFIRM}</Text>
           </Pressable>
         </View>
@@ -149,7 +174,10 @@ function PickerPanel(props: WheelPickerProps) {
             onChange={(i) => setColumn(0, i)}
             rowHeight={ROW}
             height={wheelHeight}
-            accessibilityLabel="第一列"
+            accessibilityLabel={firstName}
+            testID="wheel-第一列"
+            listRef={firstWheel}
+            onSubmit={confirm}
           />
           {linked ? (
             <WheelPickerColumn
@@ -158,12 +186,14 @@ function PickerPanel(props: WheelPickerProps) {
               onChange={(i) => setColumn(1, i)}
               rowHeight={ROW}
               height={wheelHeight}
-              accessibilityLabel="第二列"
+              accessibilityLabel={secondName}
+              testID="wheel-第二列"
+              onSubmit={confirm}
             />
           ) : null}
         </View>
       </Animated.View>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -171,6 +201,8 @@ export interface PickerRequest {
   data: WheelPickerData;
   selectedValue?: readonly PickerValue[];
   onConfirm: (values: PickerValue[]) => void;
+  /** The field it fills; the name of the control that opened it unless given. */
+  label?: string;
 }
 
 /** One picker per screen: `show` loads and opens it; confirm closes it and hands over the values. */
@@ -179,7 +211,9 @@ export function useWheelPicker() {
   const serial = useRef(0);
   const show = useCallback((request: PickerRequest) => {
     serial.current += 1;
-    setOpen({ request, serial: serial.current });
+    // Opened from a field's row, the picker is named by it ("高考地区").
+    const label = request.label ?? focusedName();
+    setOpen({ request: { ...request, label }, serial: serial.current });
   }, []);
   const hide = useCallback(() => setOpen(null), []);
   const element = (
@@ -188,6 +222,7 @@ export function useWheelPicker() {
       visible={open !== null}
       data={open?.request.data ?? EMPTY}
       selectedValue={open?.request.selectedValue}
+      label={open?.request.label}
       onConfirm={(values) => {
         const done = open?.request.onConfirm;
         setOpen(null);
@@ -215,7 +250,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f7f7f7',
   },
   action: { height: TOOLBAR, paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#666666' },
-  confirm: { fontSize: 16, color: '#4285FF', fontWeight: 'bold' },
+  cancel: { fontSize: 16, color: colors.textSecondary },
+  confirm: { fontSize: 16, color: colors.primary, fontWeight: 'bold' },
   wheels: { flex: 1, flexDirection: 'row' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type KeyboardEvent, type RefObject, useEffect, useId, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { colors } from './theme';
 
 export interface WheelPickerColumnProps {
   labels: readonly string[];
@@ -18,13 +19,35 @@ export interface WheelPickerColumnProps {
   onChange: (index: number) => void;
   rowHeight: number;
   height: number;
+  /** Spoken name of the list box: the field it fills. */
   accessibilityLabel: string;
+  /** Where the scroll test finds the wheel. */
+  testID: string;
+  /** The list box, for the dialog's first focus. */
+  listRef?: RefObject<View | null>;
+  /** Enter in the list box: confirm the picker. */
+  onSubmit?: () => void;
 }
 
 export function clampIndex(index: number, length: number): number {
   if (length <= 0) return 0;
   if (!Number.isFinite(index) || index < 0) return 0;
   return index >= length ? length - 1 : Math.trunc(index);
+}
+
+/** The row a key moves the selection to, or null for a key that does not move it. */
+export function rowForKey(key: string, index: number, length: number): number | null {
+  const page = 5;
+  const moves: Record<string, number> = {
+    ArrowDown: index + 1,
+    ArrowUp: index - 1,
+    PageDown: index + page,
+    PageUp: index - page,
+    Home: 0,
+    End: length - 1,
+  };
+  const to = moves[key];
+  return to === undefined || length === 0 ? null : clampIndex(to, length);
 }
 
 /** The row whose centre sits under the highlight for a scroll offset. */
@@ -36,9 +59,13 @@ export function rowAtOffset(offset: number, rowHeight: number, length: number): 
 const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'y mandatory' } : {}) as unknown as ViewStyle;
 const webSnapRow = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as unknown as ViewStyle;
 
-/** One wheel: a snapping list with the selected row centred under a highlight band. */
+/**
+ * One wheel: a snapping list with the selected row centred under a highlight band. For the keyboard
+ * it is one list box (one tab stop): the arrow keys, Page Up/Down, Home and End move the selection.
+ */
 export function WheelPickerColumn(props: WheelPickerColumnProps) {
-  const { labels, index, onChange, rowHeight, height } = props;
+  const { labels, index, onChange, rowHeight, height, onSubmit } = props;
+  const optionId = useId();
   const scroller = useRef<ScrollView>(null);
   // The row the list itself last reported, so that a programmatic scroll is sent only for outside changes.
   const shown = useRef(-1);
@@ -57,18 +84,47 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
     onChange(next);
   };
 
-  const pick = (i: number) => {
+  // A key moves the wheel at once: an animated scroll would report the rows it passes on the way.
+  const pick = (i: number, animated = true) => {
     shown.current = i;
-    scroller.current?.scrollTo({ y: i * rowHeight, animated: true });
+    scroller.current?.scrollTo({ y: i * rowHeight, animated });
     onChange(i);
   };
 
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' && onSubmit) {
+      e.preventDefault();
+      onSubmit();
+      return;
+    }
+    const to = rowForKey(e.key, index, labels.length);
+    if (to === null) return;
+    e.preventDefault();
+    if (to !== index) pick(to, false);
+  };
+  // The browser's list box: keys, and the selected row named as the active one.
+  const web = (
+    Platform.OS === 'web'
+      ? {
+          role: 'listbox',
+          onKeyDown,
+          'aria-activedescendant': labels.length > 0 ? `${optionId}-${index}` : undefined,
+        }
+      : {}
+  ) as object;
+
   return (
-    <View style={[styles.column, { height }]} aria-label={props.accessibilityLabel}>
+    <View
+      ref={props.listRef}
+      style={[styles.column, { height }]}
+      aria-label={props.accessibilityLabel}
+      tabIndex={0}
+      {...web}
+    >
       <View pointerEvents="none" style={[styles.band, { top: pad, height: rowHeight }]} />
       <ScrollView
         ref={scroller}
-        testID={`wheel-${props.accessibilityLabel}`}
+        testID={props.testID}
         style={webSnapList}
         contentContainerStyle={{ paddingVertical: pad }}
         showsVerticalScrollIndicator={false}
@@ -82,8 +138,11 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
           <Pressable
             // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; the position is the identity
             key={i}
-            role="button"
+            role="option"
+            nativeID={`${optionId}-${i}`}
             aria-selected={i === index}
+            // The list box is the one tab stop; a row takes no focus of its own.
+            tabIndex={-1}
             onPress={() => pick(i)}
             style={[styles.row, webSnapRow, { height: rowHeight }]}
           >
@@ -109,6 +168,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#f4f6fa',
   },
   row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  label: { fontSize: 16, color: '#9a9a9a' },
+  label: { fontSize: 16, color: colors.grey },
   labelSelected: { fontSize: 18, color: '#222222' },
 });

@@ -1,10 +1,19 @@
 // Shared colours and metrics of the app's screens.
 
+// Text colours keep 4.5 : 1 against white and the page background: the primary blue carries white
+// button labels and blue texts, the grey the secondary texts.
 export const colors = {
-  primary: '#4285FF',
+  primary: '#1E63D6',
+  /** The filter bar's fixed blue; too light for small white text, so only where its colour is fixed. */
+  filterBar: '#4285FF',
+  /** The fixed link colour of the consent row and the policy links. */
+  link: '#2568E2',
+  danger: '#CC3338',
   text: '#333333',
   textSecondary: '#666666',
-  grey: '#999999',
+  grey: '#6B6B6B',
+  /** Borders and other lines that carry no text. */
+  lineGrey: '#BBBBBB',
   line: '#E5E5E5',
   background: '#F5F6F8',
   white: '#FFFFFF',

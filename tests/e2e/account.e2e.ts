@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { closeBrowser, type Journey, journey, onTop, pathOf } from './harness';
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 /** Waits until a text is on screen (a toast, a header line); a pattern matches part of a text. */
 const shows = (page: Page, text: string | RegExp) =>
   expect.poll(() => page.getByText(text, { exact: typeof text === 'string' }).isVisible()).toBe(true);
@@ -37,7 +37,7 @@ describe('signing in', () => {
     await shows(j.page, /请先同意《个人信息保护政策》/);
     expect(j.requests.some((r) => pathOf(r) === '/oauth2/authorize')).toBe(false);
     // The toast keeps its two backspace characters but draws them as nothing, not as boxes.
-    const drawn = await j.page.getByRole('alert').evaluate((el) => {
+    const drawn = await j.page.getByRole('status').evaluate((el) => {
       const control = el.querySelector('span');
       return {
         text: el.textContent,
@@ -65,7 +65,7 @@ describe('signing in', () => {
 describe('the profile form', () => {
   async function pick(page: Page, row: string, option: string) {
     await page.getByRole('button', { name: row }).click();
-    await page.getByLabel('第一列').getByText(option, { exact: true }).click();
+    await page.getByRole('listbox').getByText(option, { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(() => page.getByRole('button', { name: row }).textContent()).toContain(option);
   }

@@ -19,7 +19,8 @@ describe('the home tab in the browser', () => {
     // The carousel: the focus pictures with the ad second.
     const focus = (await (await requested(j, '/api/appischool/get_focus')).response())?.json();
     const items = ((await focus) as { result: { data: Array<{ pic: string }> } }).result.data;
-    const slides = j.page.getByTestId('carousel').getByRole('button');
+    // Every picture, those out of view (hidden from readers) too.
+    const slides = j.page.getByTestId('carousel').locator('button:has(img)');
     await expect.poll(() => slides.count()).toBe(items.length + 1);
     const pictures = await slides.evaluateAll((els) =>
       els.map((e) => e.querySelector('img')?.getAttribute('src')),
@@ -46,7 +47,7 @@ describe('the home tab in the browser', () => {
     await expect.poll(() => j.page.getByText(first.title).first().isVisible()).toBe(true);
 
     // Still signed out: the user centre offers the sign-in.
-    await j.page.getByRole('button', { name: '个人中心', exact: true }).click();
+    await j.page.getByRole('tab', { name: '个人中心', exact: true }).click();
     await expect.poll(() => j.page.getByText('登录后体验更多功能').isVisible()).toBe(true);
   });
 });

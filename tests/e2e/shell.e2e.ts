@@ -25,7 +25,7 @@ const OPENING_REQUESTS: ReadonlyArray<readonly [tab: string, path: string]> = [
   ['高考', '/api/app/get_link'],
 ];
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 async function selectedTab(page: Page): Promise<string[]> {
   const out: string[] = [];
@@ -79,9 +79,12 @@ describe('the app shell in the browser', () => {
     await tab(j.page, '个人中心').focus();
     await j.page.keyboard.press('Enter');
     expect(await selectedTab(j.page)).toEqual(['个人中心']);
-    await j.page.keyboard.press('Shift+Tab');
-    await j.page.keyboard.press(' ');
+    // The tab list is one tab stop: the arrow keys move along it and select.
+    await j.page.keyboard.press('ArrowLeft');
     expect(await selectedTab(j.page)).toEqual(['高考']);
+    await j.page.keyboard.press('ArrowRight');
+    await j.page.keyboard.press('ArrowRight');
+    expect(await selectedTab(j.page)).toEqual(['首页']);
     // Switching tabs only moves the pager: no page asks the portal again.
     expect(j.requests.filter((r) => r.url().includes('/api/')).length).toBe(before);
     expect(new URL(j.page.url()).pathname).toBe('/app/homePage');
@@ -102,7 +105,7 @@ describe('the app shell in the browser', () => {
       reached.add(String(at));
     }
     expect(reached.has('hidden')).toBe(false);
-    for (const label of ['院校查询', '更多', '首页', '个人中心']) expect(reached).toContain(label);
+    for (const label of ['院校查询', '更多', '首页']) expect(reached).toContain(label);
   });
 
   it('applies the Android back rule to the hardware back button', async () => {

@@ -49,10 +49,24 @@ describe('privacy policy', () => {
   it('shows every paragraph under its title and goes back', () => {
     const h = screenHarness();
     h.mount((nav) => <Agreement navigation={nav} />);
-    expect(screen.getByRole('heading').textContent).toBe('个人信息保护政策');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('个人信息保护政策');
     const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
     for (const p of POLICY_PARAGRAPHS) expect(screen.getByText(p, exact)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks the nine sections and the two parts of 七 as headings, and its text area takes focus', () => {
+    const h = screenHarness();
+    h.mount((nav) => <Agreement navigation={nav} />);
+    const level = (n: number) =>
+      screen.getAllByRole('heading', { level: n }).map((e) => e.textContent?.trim()[0]);
+    expect(level(2)).toEqual(NUMERALS);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((e) => e.textContent?.trim())).toEqual([
+      '（一）未成年人',
+      '（二）儿童',
+    ]);
+    const area = screen.getByRole('region', { name: '政策全文' });
+    expect(area.getAttribute('tabindex')).toBe('0');
   });
 });

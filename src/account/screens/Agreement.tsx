@@ -6,18 +6,40 @@ import { POLICY_PARAGRAPHS } from './policyText';
 
 export const POLICY_SCREEN_TITLE = '个人信息保护政策';
 
+/** Heading level of a paragraph: 2 for the numbered sections (一. to 九.), 3 for their （一） parts. */
+export function headingLevel(paragraph: string): 2 | 3 | null {
+  if (/^[一二三四五六七八九]\. /.test(paragraph)) return 2;
+  if (/^\u2003*（[一二三四五六七八九]）/.test(paragraph)) return 3;
+  return null;
+}
+
 /** The privacy policy: fixed text, nothing loaded. */
 export default function Agreement({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <NavigationBar title={POLICY_SCREEN_TITLE} back navigation={navigation} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {POLICY_PARAGRAPHS.map((text, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed text, the position is the identity
-          <Text key={i} style={styles.paragraph}>
-            {text}
-          </Text>
-        ))}
+      {/* The text scrolls for the keyboard too: the scrolling area takes focus. */}
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        role="region"
+        aria-label="政策全文"
+      >
+        {POLICY_PARAGRAPHS.map((text, i) => {
+          const level = headingLevel(text);
+          return (
+            <Text
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed text, the position is the identity
+              key={i}
+              style={styles.paragraph}
+              role={level ? 'heading' : undefined}
+              aria-level={level ?? undefined}
+            >
+              {text}
+            </Text>
+          );
+        })}
       </ScrollView>
     </View>
   );

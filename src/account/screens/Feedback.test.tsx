@@ -48,6 +48,28 @@ describe('Feedback', () => {
     expect(h.requests(PATH)).toHaveLength(0);
   });
 
+  it('marks the field a message speaks of, describes it by the message and focuses it; an edit clears it', async () => {
+    signedIn();
+    fill('很好用', 'a@bc', '13800000000');
+    fireEvent.click(screen.getByText('提交'));
+    await act(() => settle());
+    const email = screen.getByLabelText('电子邮箱');
+    expect(email.getAttribute('aria-invalid')).toBe('true');
+    expect(email.getAttribute('aria-description')).toBe('请填写正确的电子邮箱');
+    expect(document.activeElement).toBe(email);
+    expect(screen.getByLabelText('反馈内容').getAttribute('aria-invalid')).not.toBe('true');
+    type('电子邮箱', 'a@b.cn');
+    expect(email.getAttribute('aria-invalid')).not.toBe('true');
+    expect(email.getAttribute('aria-description')).toBeNull();
+  });
+
+  it("offers the browser's saved e-mail address and phone number", () => {
+    signedIn();
+    expect(
+      ['电子邮箱', '手机号码'].map((l) => screen.getByLabelText(l).getAttribute('autocomplete')),
+    ).toEqual(['email', 'tel']);
+  });
+
   it('a valid feedback of a signed-out user opens the login screen and sends nothing', async () => {
     const h = screenHarness();
     h.mount((nav) => <Feedback navigation={nav} />);

@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { toast } from '../../app/actions';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useDismissKeyboard } from '../../platform/hooks';
+import { useFieldError } from '../../widgets/fieldError';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
-import { feedbackFormError } from '../feedbackForm';
+import { type FeedbackForm, feedbackFormError } from '../feedbackForm';
 import { postFeedback } from '../operations';
 import { isSignedIn } from '../signing';
 import { feedbackAccepted } from '../slices';
@@ -14,6 +15,15 @@ import type { ScreenProps } from './navigation';
 
 export const FEEDBACK_PLACEHOLDER = '你对Marlo的意见或者建议';
 export const FEEDBACK_SENT = '提交成功';
+
+/** The field each validation message speaks of. */
+const FIELD_OF: Readonly<Record<string, keyof FeedbackForm>> = {
+  请填写反馈内容: 'content',
+  请填写电子邮箱: 'email',
+  请填写正确的电子邮箱: 'email',
+  请填写手机号: 'tel',
+  请填写正确的手机号: 'tel',
+};
 
 /** A message with an e-mail address and a phone number, sent to the portal. */
 export default function Feedback({ navigation }: ScreenProps) {
@@ -27,6 +37,11 @@ export default function Feedback({ navigation }: ScreenProps) {
   const emailTop = useRef(0);
   const { bottomInset } = useScreenMetrics();
   const dismissKeyboard = useDismissKeyboard();
+  const invalid = useFieldError<keyof FeedbackForm>();
+  const edit = (field: keyof FeedbackForm, set: (text: string) => void) => (text: string) => {
+    invalid.clear(field);
+    set(text);
+  };
 
   // The slice holds an answer only until the next action, so each accepted answer is reported once.
   useEffect(() => {
@@ -42,8 +57,11 @@ export default function Feedback({ navigation }: ScreenProps) {
     dismissKeyboard();
     if (error !== null) {
       dispatch(toast(error));
+      const field = FIELD_OF[error];
+      if (field) invalid.mark(field, error);
       return;
     }
+    invalid.clear();
     if (!isSignedIn(login)) {
       navigation.push('login');
       return;
@@ -66,7 +84,8 @@ export default function Feedback({ navigation }: ScreenProps) {
           placeholderTextColor={colors.grey}
           aria-label="反馈内容"
           value={content}
-          onChangeText={setContent}
+          onChangeText={edit('content', setContent)}
+          {...invalid.fieldProps('content')}
         />
         <View
           style={styles.row}
@@ -79,9 +98,11 @@ export default function Feedback({ navigation }: ScreenProps) {
             style={styles.input}
             aria-label="电子邮箱"
             keyboardType="email-address"
+            autoComplete="email"
             autoCapitalize="none"
             value={email}
-            onChangeText={setEmail}
+            onChangeText={edit('email', setEmail)}
+            {...invalid.fieldProps('email')}
             onFocus={toEmailRow}
             onBlur={toTop}
           />
@@ -92,8 +113,10 @@ export default function Feedback({ navigation }: ScreenProps) {
             style={styles.input}
             aria-label="手机号码"
             keyboardType="phone-pad"
+            autoComplete="tel"
             value={tel}
-            onChangeText={setTel}
+            onChangeText={edit('tel', setTel)}
+            {...invalid.fieldProps('tel')}
             onFocus={toEmailRow}
             onBlur={toTop}
           />

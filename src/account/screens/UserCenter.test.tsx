@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { loginOut, setLoginInfo } from '../actions';
+import { loginOut, setLoginInfo, type UserProfile } from '../actions';
 import { screenHarness } from './screenHarness';
 import UserCenter from './UserCenter';
 
@@ -33,6 +33,11 @@ describe('UserCenter header', () => {
       ['苏晓雨', '河南 文科 学生'],
     ],
     [
+      'an answer without the named members, or with a nickname that is no text',
+      { screen_name: { nick: '林' }, mine: 1 },
+      ['', ' 文科 家长'],
+    ],
+    [
       'a parent',
       { screen_name: '周建华', provname: '山东', wl: 1, identity: 2 },
       ['周建华', '山东 文科 家长'],
@@ -42,7 +47,8 @@ describe('UserCenter header', () => {
     act(() => {
       h.store.dispatch(setLoginInfo({ userID: '6100000001' }));
       if (Object.keys(profile).length > 0) {
-        h.store.dispatch({ type: 'GET_USER_INFO', data: { ...h.store.get('userInfo'), ...profile } });
+        // As the portal may send it: the app takes the answer without looking at its members.
+        h.store.dispatch({ type: 'GET_USER_INFO', data: profile as UserProfile });
       }
     });
     expect(screen.queryByText('Zelto登录')).toBeNull();

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteName } from '../../app/routes';
+import { text } from '../../core/guards';
 import { useServices, useSlice } from '../../core/store/react';
 import moreIcon from '../../images/common/more.png';
 import aboutIcon from '../../images/userCenter/about.png';
@@ -51,7 +52,7 @@ export default function UserCenter({ navigation }: ScreenProps) {
             />
             <View style={styles.who}>
               <Text style={styles.name} numberOfLines={1}>
-                {profile.screen_name}
+                {text(profile.screen_name)}
               </Text>
               <Text style={styles.line} numberOfLines={1}>
                 {profileLine(profile)}

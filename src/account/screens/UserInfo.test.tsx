@@ -35,13 +35,15 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
 const fieldValue = (label: string) =>
   (screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement).value;
-const rowValue = (label: string) => screen.getByRole('button', { name: label }).textContent;
+/** The value a picker row shows after its label. */
+const rowValue = (label: string) =>
+  screen.getByRole('button', { name: label }).textContent?.replace(label, '');
 const save = () => fireEvent.click(screen.getByText('完成'));
 const tick = () => fireEvent.click(screen.getByTestId('consent-circle'));
 
 async function pick(label: string, option: string) {
   fireEvent.click(screen.getByRole('button', { name: label }));
-  fireEvent.click(within(screen.getByLabelText('第一列')).getByText(option));
+  fireEvent.click(within(screen.getByRole('listbox')).getByText(option));
   fireEvent.click(screen.getByText('确定'));
 }
 
@@ -119,7 +121,7 @@ describe('UserInfo pickers', () => {
     expect(screen.queryByText('确定')).toBeNull();
     await act(() => settle());
     fireEvent.click(screen.getByRole('button', { name: '高考地区' }));
-    expect(within(screen.getByLabelText('第一列')).getByText('河南')).toBeTruthy();
+    expect(within(screen.getByRole('listbox')).getByText('河南')).toBeTruthy();
   });
 
   it('offers the fetched years, whatever actions come after them', async () => {
@@ -129,8 +131,8 @@ describe('UserInfo pickers', () => {
     expect(h.requests('/api/app/user_syear')).toHaveLength(1);
     h.store.dispatch(toast('别的消息'));
     fireEvent.click(screen.getByRole('button', { name: '高考年份' }));
-    const shown = within(screen.getByLabelText('第一列'))
-      .getAllByRole('button')
+    const shown = within(screen.getByRole('listbox'))
+      .getAllByRole('option')
       .map((b) => b.textContent);
     expect(shown).toEqual(fetched.map(String));
   });
@@ -140,9 +142,26 @@ describe('UserInfo pickers', () => {
     await pick('高考科目', '文科');
     expect(rowValue('高考科目')).toBe('文科');
     fireEvent.click(screen.getByRole('button', { name: '用户性别' }));
-    fireEvent.click(within(screen.getByLabelText('第一列')).getByText('女'));
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('女'));
     fireEvent.click(screen.getByText('取消'));
     expect(rowValue('用户性别')).toBe('男');
+  });
+
+  it('the whole row answers a tap: its label and its icon open the picker too', async () => {
+    await open();
+    const row = screen.getByRole('button', { name: '高考科目' });
+    for (const part of [within(row).getByText('高考科目'), row.querySelector('img') ?? row]) {
+      fireEvent.click(part);
+      expect(within(screen.getByRole('listbox')).getByText('理科')).toBeTruthy();
+      fireEvent.click(screen.getByText('取消'));
+      expect(screen.queryByRole('listbox')).toBeNull();
+    }
+  });
+
+  it("a tap on a text field's label types into the field", async () => {
+    await open();
+    fireEvent.click(screen.getByText('考试分数'));
+    expect(document.activeElement).toBe(screen.getByLabelText('考试分数', { selector: 'input' }));
   });
 });
 
@@ -185,7 +204,9 @@ describe('UserInfo save', () => {
       (e) => (e as { title?: string }).title === '河南',
     ) as { id: number };
     expect(body).toMatchObject({ uid: '6100000001', provid: henan.id, wl: 1, identity: 2, score: '571' });
-    expect(body.loginInfo).toEqual(login);
+    // The nested login record leaves its refresh token behind.
+    const { refreshToken: _only, ...nested } = login;
+    expect(body.loginInfo).toEqual(nested);
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(h.store.get('userInfo')).toMatchObject({ provname: '河南', identity: 2 });
     expect(JSON.parse((await h.storage.getItem('userInfo')) ?? '{}')).toMatchObject({ provname: '河南' });

@@ -23,6 +23,7 @@ export {
 } from './slices';
 export {
   createSignInGuard,
+  fromVolunteerPage,
   isLoginMessage,
   LOGIN_MESSAGE,
   TOKEN_COOKIE,

@@ -3,6 +3,7 @@ import { settle } from '../../app/testing/fakeServices';
 import { portalHarness } from '../../app/testing/portalServices';
 import {
   createSignInGuard,
+  fromVolunteerPage,
   isLoginMessage,
   tokenCookieScript,
   tokenCookieValue,
@@ -119,5 +120,20 @@ describe('a sign-in asked for by the page', () => {
     expect(h.actions.map((a) => a.type)).toContain('GET_USER_INFO');
     expect(scripts).toEqual([{ script: tokenReloadScript(login), stored: JSON.stringify(login) }]);
     expect(runInFakePage(scripts[0].script).steps).toEqual([`cookie TOKEN=${login.accessToken}`, 'reload']);
+  });
+});
+
+describe('whose message counts', () => {
+  const start = 'https://vantu.example/wap/volunteer';
+  it.each([
+    ['the page itself', 'https://vantu.example/wap/volunteer?step=2', 'android', true],
+    ['another page of its origin', 'https://vantu.example/other', 'ios', true],
+    ['another origin in the frame', 'https://evil.example/wap/volunteer', 'android', false],
+    ['the same host on another scheme', 'http://vantu.example/wap/volunteer', 'ios', false],
+    ['an address that is no URL', 'not a url', 'android', false],
+    ['no page named, on a phone', undefined, 'android', false],
+    ['no page named, in the browser (its web view checked frame and origin)', undefined, 'web', true],
+  ])('%s', (_n, url, os, taken) => {
+    expect(fromVolunteerPage({ data: 'login', url }, start, os)).toBe(taken);
   });
 });

@@ -81,3 +81,28 @@ export function volunteerSignIn(login: LoginRecord, runInPage: (script: string) 
     dispatch(completeSignIn(login, () => runInPage(tokenReloadScript(login))));
   };
 }
+
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A message counts only when it comes from the volunteer page's own origin, in its own frame. The
+ * browser's web view already drops messages of other frames and origins; on phones the message names
+ * the address of the page that sent it, which must be on the start address's origin. A message that
+ * names no page is taken only where the web view itself has checked it (the browser).
+ */
+export function fromVolunteerPage(
+  event: { data: unknown; url?: unknown },
+  startAddress: string,
+  os: string,
+): boolean {
+  if (typeof event.url !== 'string') return os === 'web';
+  const expected = originOf(startAddress);
+  return expected !== null && originOf(event.url) === expected;
+}

@@ -59,6 +59,8 @@ const PROBE_TABS = [
 
 export interface ShellOptions extends FakeDeviceOptions {
   signedIn?: boolean;
+  /** Screens that stand in for probes, by route. */
+  screens?: Partial<Record<RouteName, RouteScreen>>;
 }
 
 export { phoneWindow };
@@ -78,7 +80,7 @@ export async function renderShell(options: ShellOptions = {}) {
           <Root
             store={h.store}
             web={false}
-            screens={PROBE_SCREENS}
+            screens={options.screens ? { ...PROBE_SCREENS, ...options.screens } : PROBE_SCREENS}
             tabPages={PROBE_TABS}
             navigationRef={navigationRef}
           />

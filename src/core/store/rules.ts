@@ -49,27 +49,26 @@ export function mergePage<Row>(
   const rows = Array.isArray(received.list) ? (received.list as Row[]) : [];
   const first = isFirstPage(received.page);
   const offset = first ? 0 : held.list.length;
-  // Filled by push so the array stays packed: concat of a holey array takes a slow path.
-  const fresh: Keyed<Row>[] = [];
+  // One array for the whole result: the held rows copied in one go, the received ones keyed in place
+  // after them.
+  const list = (first ? rows.slice() : (held.list as Row[]).concat(rows)) as Keyed<Row>[];
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i];
     const key = keyBy === 'id' && isRecord(row) ? (row.id as number | string) : offset + i;
-    let copy: Record<string, unknown>;
     if (!isRecord(row)) {
-      copy = { key, value: row };
+      list[offset + i] = { key, value: row } as unknown as Keyed<Row>;
     } else if (!('key' in row)) {
       // A row fresh from an answer is ours alone: key it where it is instead of copying it.
-      copy = row;
+      (row as Record<string, unknown>).key = key;
+    } else if (row.key !== key) {
+      // A row that already carries another key may sit in a held list: copy it. `key` goes first,
+      // since `{...row, key}` takes a much slower path in V8.
+      const copy: Record<string, unknown> = Object.assign({ key }, row);
       copy.key = key;
-    } else {
-      // A row that already carries a key may sit in a held list: copy it. `key` goes first, since
-      // `{...row, key}` takes a much slower path in V8.
-      copy = Object.assign({ key }, row);
-      copy.key = key;
+      list[offset + i] = copy as Keyed<Row>;
     }
-    fresh.push(copy as Keyed<Row>);
+    // A row that carries this very key already stays as it is.
   }
-  const list = first ? fresh : held.list.concat(fresh);
   const page = { ...received } as PagedList<Keyed<Row>>;
   page.list = list;
   return page;

@@ -13,13 +13,19 @@ describe('BannerCarousel', () => {
 
   it('shows each imageSrc and hands over the item at the tapped position', () => {
     const items = [
-      { id: 1, imageSrc: 'http://portal.test/1.png' },
-      { id: 2, imageSrc: 'http://portal.test/2.png', isAd: true },
+      { id: 1, imageSrc: 'http://portal.test/1.png', title: '北京大学开放日' },
+      { id: 2, imageSrc: 'http://portal.test/2.png', isAd: true, title: '志愿填报讲座' },
       { id: 3, imageSrc: 42 },
     ];
     const onPressItem = vi.fn();
     render(<BannerCarousel items={items} onPressItem={onPressItem} />);
-    const slides = screen.getAllByRole('button');
+    const slides = screen.getAllByRole('button', { hidden: true }).filter((b) => b.querySelector('img'));
+    // Each picture is named by its title; one without a title by its place.
+    expect(slides.map((s) => s.getAttribute('aria-label'))).toEqual([
+      '北京大学开放日',
+      '志愿填报讲座',
+      '第3张图片',
+    ]);
     expect(slides.map((s) => s.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
       'http://portal.test/1.png',
       'http://portal.test/2.png',

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import placeholder from '../../images/home/banner-placeholder.png';
 import { CAROUSEL_ADVANCE_MS, Carousel } from '../../platform/Carousel';
 import { StaticImage } from '../../platform/StaticImage';
-import { remote } from './text';
+import { remote, shown } from './text';
 
 export const CAROUSEL_INTERVAL_MS = CAROUSEL_ADVANCE_MS;
 
@@ -10,7 +10,15 @@ export function carouselHeight(windowWidth: number): number {
   return (170 * windowWidth) / 355;
 }
 
-export interface BannerCarouselProps<Item extends { imageSrc?: unknown }> {
+type Slide = { imageSrc?: unknown; title?: unknown };
+
+/** A picture is named by its item's title; one without a title by its place. */
+export function slideLabel(item: Slide, index: number): string {
+  const title = shown(item.title).trim();
+  return title === '' ? `第${index + 1}张图片` : title;
+}
+
+export interface BannerCarouselProps<Item extends Slide> {
   items: readonly Item[];
   /** The item at the tapped position of this list. */
   onPressItem: (item: Item) => void;
@@ -19,7 +27,7 @@ export interface BannerCarouselProps<Item extends { imageSrc?: unknown }> {
 }
 
 /** The focus carousel of the home and international tabs: full width, 170 by 355 in proportion. */
-export function BannerCarousel<Item extends { imageSrc?: unknown }>({
+export function BannerCarousel<Item extends Slide>({
   items,
   onPressItem,
   testID,
@@ -36,6 +44,7 @@ export function BannerCarousel<Item extends { imageSrc?: unknown }>({
         height={height}
         intervalMs={CAROUSEL_INTERVAL_MS}
         testID={testID}
+        labelOf={slideLabel}
         renderItem={(item) => (
           <StaticImage source={remote(item.imageSrc)} style={{ width, height }} resizeMode="cover" />
         )}

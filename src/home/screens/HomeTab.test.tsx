@@ -15,7 +15,11 @@ async function open(setup?: (h: ReturnType<typeof screenHarness>) => void, stora
   return h;
 }
 
-const slides = () => within(screen.getByTestId('carousel')).queryAllByRole('button');
+// Every picture, those out of view (hidden from readers) too; the pause button is no picture.
+const slides = () =>
+  within(screen.getByTestId('carousel'))
+    .queryAllByRole('button', { hidden: true })
+    .filter((b) => b.querySelector('img') !== null);
 const slidePictures = () => slides().map((b) => b.querySelector('img')?.getAttribute('src'));
 
 describe('HomeTab start', () => {
@@ -61,6 +65,20 @@ describe('HomeTab start', () => {
     });
     fireEvent.click(slides()[0]);
     expect(h.navigation.push).toHaveBeenLastCalledWith('newsDetail', { ...focus[0] });
+  });
+
+  it("is the tab's main landmark, its section titles headings named by the words their pictures show", async () => {
+    await open();
+    expect(screen.getByRole('main', { name: '首页' })).toBeTruthy();
+    const headings = screen.getAllByRole('heading', { level: 2 });
+    expect(headings.map((h) => h.querySelector('img')?.alt)).toEqual([
+      '高考志愿',
+      '国际学校',
+      '升学头条',
+      '精彩活动',
+    ]);
+    // The headlines' title row is one button: the title and "更多".
+    expect(within(headings[2]).getByRole('button', { name: /^升学头条\s*更多$/ })).toBeTruthy();
   });
 
   it('a failed focus request sends no ad request and leaves the carousel empty', async () => {

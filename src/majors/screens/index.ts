@@ -1,3 +1,6 @@
 // The major screens by route, each loaded on first use.
 
-export const majorsScreens = {} as const;
+export const majorsScreens = {
+  professional: () => import('./Professional'),
+  professionInfo: () => import('./ProfessionInfo'),
+} as const;

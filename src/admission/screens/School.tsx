@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation';
+import { useDispatch, useSlice } from '../../core/store/react';
+import { useClickEvent } from '../../platform/hooks';
+import { EmptyListTip } from '../../widgets/EmptyListTip';
+import { FilterBar } from '../../widgets/FilterBar';
+import { LongList } from '../../widgets/LongList';
+import { NavigationBar } from '../../widgets/NavigationBar';
+import { useScreenMetrics } from '../../widgets/screenMetrics';
+import { colors } from '../../widgets/theme';
+import { clearSchoolList } from '../actions';
+import { END_REACHED_THRESHOLD, idForLabel, optionListsReady } from '../filterPicker';
+import { text } from '../guards';
+import { getSchoolList } from '../operations';
+import {
+  initialSchoolFilters,
+  isChanceMode,
+  missingOptionLists,
+  SCHOOL_FILTERS,
+  type SchoolFilterName,
+  schoolListQuery,
+} from '../schoolListQuery';
+import type { SchoolRow as SchoolRowData } from '../types';
+import { SCHOOL_ROW_HEIGHT, SchoolRow } from './SchoolRow';
+import { useSchoolFavourite } from './schoolFavourite';
+import { type FilterSpec, useFilterList } from './useFilterList';
+
+const rowKey = (row: SchoolRowData) => String(row.key);
+
+/** The catalogue ("院校大全") or one chance class, under the location, category and nature filters. */
+export default function School({ navigation, route }: ScreenProps<'school'>) {
+  const params = route.params ?? {};
+  const type = text(params.type);
+  const title = text(params.title);
+  const chance = isChanceMode(type);
+  const dispatch = useDispatch();
+  const click = useClickEvent();
+  const m = useScreenMetrics();
+  const list = useSlice('schoolList');
+  const address = useSlice('schoolAddress');
+  const category = useSlice('schoolType');
+  const nature = useSlice('schoolPro');
+  const loginInfo = useSlice('loginInfo');
+  const userInfo = useSlice('userInfo');
+  const who = useRef({ loginInfo, userInfo });
+  who.current = { loginInfo, userInfo };
+
+  const specs = useMemo((): ReadonlyArray<FilterSpec<SchoolFilterName>> => {
+    const lists = { address, type: category, nature };
+    return SCHOOL_FILTERS.map((f) => ({
+      ...f,
+      options: lists[f.name].data,
+      valueOf: (label, previous) => idForLabel(lists[f.name].keyData, label, previous),
+    }));
+  }, [address, category, nature]);
+
+  const f = useFilterList({
+    specs,
+    initial: () => initialSchoolFilters(type),
+    ready: optionListsReady(address, category, nature),
+    list,
+    request: (filters, page) =>
+      dispatch(
+        getSchoolList(schoolListQuery(type, filters, page, who.current.loginInfo, who.current.userInfo)),
+      ),
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
+  useEffect(() => {
+    for (const step of missingOptionLists({
+      schoolAddress: address,
+      schoolType: category,
+      schoolPro: nature,
+    })) {
+      dispatch(step);
+    }
+    f.reload();
+    return () => dispatch(clearSchoolList());
+  }, []);
+
+  const onOpen = useCallback(
+    (row: SchoolRowData) => {
+      navigation.push('schoolInfo', { data: row, address: text(who.current.userInfo.provid) });
+      click('school', 'schoolDetail');
+    },
+    [navigation, click],
+  );
+  const onFavourite = useSchoolFavourite(navigation, 'school');
+  const renderRow = useCallback(
+    (row: SchoolRowData) => (
+      <SchoolRow
+        row={row}
+        variant={chance ? 'chance' : 'favourite'}
+        onOpen={onOpen}
+        onFavourite={onFavourite}
+      />
+    ),
+    [chance, onOpen, onFavourite],
+  );
+  const onSearch = useCallback(() => {
+    navigation.push('search', { type: 'school', title: '院校搜索' });
+    click('school', 'schoolSearch');
+  }, [navigation, click]);
+
+  return (
+    <View style={[styles.screen, { paddingBottom: m.bottomInset }]}>
+      <NavigationBar
+        title={title}
+        back
+        navigation={navigation}
+        search={title === '院校大全'}
+        onSearch={onSearch}
+      />
+      <FilterBar filters={f.bar} onSelect={f.onSelect} />
+      <LongList
+        rows={list.list}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        rowHeight={SCHOOL_ROW_HEIGHT}
+        onEndReached={f.onEndReached}
+        endThreshold={END_REACHED_THRESHOLD}
+        empty={EMPTY}
+        style={styles.list}
+        accessibilityLabel="院校列表"
+      />
+      {f.picker}
+    </View>
+  );
+}
+
+const EMPTY = <EmptyListTip text="暂无数据" />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+});

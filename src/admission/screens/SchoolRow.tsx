@@ -1,0 +1,166 @@
+// One university row of the catalogue, the chance classes, the score ranking and the search results.
+//
+// Props:
+//   row          the university record (`id`, `name`, `college_logo`, `tag`, `iscollect`; `score` and
+//                `possible` in the chance classes). The row redraws only when this record is a new object.
+//   variant      'favourite' (default): the "收藏" button; 'chance': "预测平均分位次：" and "录取概率：";
+//                'rank': "平均分：" `score_avg` and "位次：" `wc` (the school score ranking).
+//   onOpen       tap on the row outside the button, handed the row. Keep it stable (useCallback).
+//   onFavourite  tap on "收藏", handed the row; `useSchoolFavourite()` gives the catalogue's rule.
+// Every row is SCHOOL_ROW_HEIGHT high, so lists lay it out without measuring.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import starGray from '../../images/common/star-gray.png';
+import starWhite from '../../images/common/star-white.png';
+import { StaticImage } from '../../platform/StaticImage';
+import { RemoteImage } from '../../widgets/RemoteImage';
+import { colors } from '../../widgets/theme';
+import { text } from '../guards';
+
+export const SCHOOL_ROW_HEIGHT = 130;
+
+export type SchoolRowVariant = 'favourite' | 'chance' | 'rank';
+
+/** What a school row reads of its record; lists may carry more members. */
+export interface SchoolRowRecord {
+  id?: unknown;
+  name?: unknown;
+  college_logo?: unknown;
+  tag?: unknown;
+  iscollect?: unknown;
+  score?: unknown;
+  possible?: unknown;
+  score_avg?: unknown;
+  wc?: unknown;
+  [member: string]: unknown;
+}
+
+export interface SchoolRowProps<R extends SchoolRowRecord = SchoolRowRecord> {
+  row: R;
+  variant?: SchoolRowVariant;
+  onOpen: (row: R) => void;
+  onFavourite?: (row: R) => void;
+}
+
+export function isFavourite(row: SchoolRowRecord): boolean {
+  return row.iscollect === 1 || row.iscollect === '1';
+}
+
+function tagsOf(tag: unknown): string[] {
+  if (!Array.isArray(tag)) return [];
+  return tag.map(text).filter((t) => t !== '');
+}
+
+function SchoolRowView({ row, variant = 'favourite', onOpen, onFavourite }: SchoolRowProps) {
+  const name = text(row.name);
+  const tags = tagsOf(row.tag);
+  const logo = typeof row.college_logo === 'string' ? row.college_logo : '';
+  return (
+    <View style={styles.row} testID="school-row">
+      <Pressable style={styles.open} role="button" aria-label={name} onPress={() => onOpen(row)}>
+        <RemoteImage uri={logo} style={styles.logo} label={`${name}校徽`} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.tags}>
+            {tags.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat; the position is the identity
+              <Text key={i} style={styles.tag} numberOfLines={1}>
+                {t}
+              </Text>
+            ))}
+          </View>
+          {variant === 'chance' ? (
+            <>
+              <Figure label="预测平均分位次：" value={text(row.score)} />
+              <Figure label="录取概率：" value={`${text(row.possible)}%`} />
+            </>
+          ) : variant === 'rank' ? (
+            <>
+              <Figure label="平均分：" value={text(row.score_avg)} />
+              <Figure label="位次：" value={text(row.wc)} />
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+      {variant === 'favourite' ? (
+        <FavouriteButton on={isFavourite(row)} onPress={() => onFavourite?.(row)} />
+      ) : null}
+    </View>
+  );
+}
+// Named so that tools (and the list benchmark's redraw count) can find the row in React's tree.
+SchoolRowView.displayName = 'SchoolRow';
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.figure} numberOfLines={1}>
+      {label}
+      <Text style={styles.red}>{value}</Text>
+    </Text>
+  );
+}
+
+function FavouriteButton({ on, onPress }: { on: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label="收藏"
+      aria-pressed={on}
+      onPress={onPress}
+      style={[styles.favourite, on ? styles.favouriteOn : null]}
+    >
+      <StaticImage source={on ? starWhite : starGray} style={styles.star} resizeMode="contain" />
+      <Text style={[styles.favouriteText, on ? styles.favouriteTextOn : null]}>收藏</Text>
+    </Pressable>
+  );
+}
+
+/** Memoized: a row redraws only when its record (or a handler) is a new object. */
+export const SchoolRow = memo(SchoolRowView) as <R extends SchoolRowRecord>(
+  props: SchoolRowProps<R>,
+) => ReturnType<typeof SchoolRowView>;
+
+const styles = StyleSheet.create({
+  row: {
+    height: SCHOOL_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  logo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
+  body: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', maxHeight: 48, overflow: 'hidden', marginTop: 4 },
+  tag: {
+    fontSize: 11,
+    color: colors.primary,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    marginRight: 5,
+    marginTop: 4,
+  },
+  figure: { fontSize: 13, color: colors.textSecondary, marginTop: 5 },
+  red: { color: '#F66161' },
+  favourite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    backgroundColor: '#EEEEEE',
+    marginLeft: 10,
+  },
+  favouriteOn: { backgroundColor: '#FFD000' },
+  star: { width: 14, height: 14, marginRight: 4 },
+  favouriteText: { fontSize: 13, color: colors.grey },
+  favouriteTextOn: { color: colors.white },
+});

@@ -1,0 +1,42 @@
+// The favourite rule of a university row, shared by the catalogue and the search results.
+import { useCallback, useRef } from 'react';
+import { isSignedIn } from '../../account/signing';
+import type { RouteOpener } from '../../app/navigation';
+import { useDispatch, useSlice } from '../../core/store/react';
+import { collect, unCollect } from '../../favourites/operations';
+import { useClickEvent } from '../../platform/hooks';
+import { text } from '../guards';
+import { isFavourite, type SchoolRowRecord } from './SchoolRow';
+
+/**
+ * A flagged row removes the favourite (no sign-in test); an unflagged one adds it when signed in and
+ * opens `login` otherwise. The row changes only when the service has accepted. With `clickPage` the
+ * press also sends the click event `schoolOnCollect` / `schoolUnCollect` (not for the login road).
+ * The handler keeps its identity across sign-ins, so the rows are not redrawn for them.
+ */
+export function useSchoolFavourite(navigation: RouteOpener, clickPage?: string) {
+  const dispatch = useDispatch();
+  const click = useClickEvent();
+  const loginInfo = useSlice('loginInfo');
+  const latest = useRef({ loginInfo, navigation, clickPage });
+  latest.current = { loginInfo, navigation, clickPage };
+  return useCallback(
+    (row: SchoolRowRecord) => {
+      const { loginInfo: login, navigation: nav, clickPage: page } = latest.current;
+      const id = typeof row.id === 'number' ? row.id : text(row.id);
+      const request = { type: 'college' as const, id, uid: text(login.userID), loginInfo: login };
+      if (isFavourite(row)) {
+        dispatch(unCollect(request));
+        if (page) click(page, 'schoolUnCollect');
+        return;
+      }
+      if (!isSignedIn(login)) {
+        nav.push('login');
+        return;
+      }
+      dispatch(collect(request));
+      if (page) click(page, 'schoolOnCollect');
+    },
+    [dispatch, click],
+  );
+}

@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { RouteScreen } from './screens';
+import { settle } from './testing/fakeServices';
+import { renderShell } from './testing/shellHarness';
+
+function SchoolScreen() {
+  return <Text>院校大全</Text>;
+}
+
+/** A loader that fails while `offline` is true, as a chunk fetch does without a network. */
+function chunk() {
+  const state = { offline: true, calls: 0 };
+  const load: ScreenLoader = () => {
+    state.calls++;
+    return state.offline
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve({ default: SchoolScreen });
+  };
+  return { state, load };
+}
+
+async function openOffline() {
+  const { state, load } = chunk();
+  const shell = await renderShell({ screens: { school: lazyScreen(load) as RouteScreen } });
+  await act(async () => {
+    shell.open('school');
+    await settle(3);
+  });
+  return { shell, state };
+}
+
+describe('a screen whose code fails to load', () => {
+  it('shows its own error page with 重试; the tab pages and the way back keep working', async () => {
+    const { shell, state } = await openOffline();
+    expect(state.calls).toBe(1);
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.getByText('page 0')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await settle(3);
+    });
+    expect(shell.routes()).toEqual(['homePage']);
+  });
+
+  it('loads again on 重试, and shows the screen once the code arrives', async () => {
+    const { state } = await openOffline();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle(3);
+    });
+    expect(state.calls).toBe(2);
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    state.offline = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle(3);
+    });
+    expect(state.calls).toBe(3);
+    expect(screen.getByText('院校大全')).toBeTruthy();
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+  });
+
+  it('loads again by itself when the network comes back', async () => {
+    const { state } = await openOffline();
+    state.offline = false;
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await settle(3);
+    });
+    expect(state.calls).toBe(2);
+    expect(screen.getByText('院校大全')).toBeTruthy();
+    // Once loaded, the network's comings and goings fetch nothing more.
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await settle(3);
+    });
+    expect(state.calls).toBe(2);
+  });
+
+  it('a preload that fails leaves the opening to fetch again', async () => {
+    const { state, load } = chunk();
+    const lazy = lazyScreen(load);
+    lazy.preload();
+    await act(() => settle(2));
+    state.offline = false;
+    await renderShell({ screens: { school: lazy as RouteScreen } }).then((shell) =>
+      act(async () => {
+        shell.open('school');
+        await settle(3);
+      }),
+    );
+    expect(state.calls).toBe(2);
+    expect(screen.getByText('院校大全')).toBeTruthy();
+  });
+});

@@ -1,0 +1,103 @@
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../widgets/theme';
+import type { ScreenProps } from './navigation';
+import { onNetworkReturn } from './networkReturn';
+import type { RouteName } from './routes';
+import { ScreenLoadError } from './ScreenLoadError';
+
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
+
+/** Loads a screen module whose default export is the screen. */
+export type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
+
+export type LazyScreen = AnyScreen & {
+  /** Starts fetching the code ahead of the first opening; a failure is left to that opening. */
+  preload(): void;
+};
+
+/** One screen's code: fetched once it has arrived, fetched again after a failure. */
+interface ScreenCode {
+  loaded: AnyScreen | null;
+  fetch(): Promise<AnyScreen>;
+}
+
+function screenCode(load: ScreenLoader): ScreenCode {
+  let pending: Promise<AnyScreen> | null = null;
+  const code: ScreenCode = {
+    loaded: null,
+    fetch() {
+      pending ??= load().then(
+        (module) => {
+          code.loaded = module.default as AnyScreen;
+          return code.loaded;
+        },
+        (error: unknown) => {
+          // Unlike `React.lazy`, a failure is not kept: the next attempt fetches again.
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return code;
+}
+
+type Phase = 'loading' | 'failed';
+
+/**
+ * The screen while its code is on its way: an empty page, or, when the fetch failed (offline), an error
+ * page of its own with "重试". The fetch runs again on "重试" or when the network comes back.
+ */
+function LazyScreenView({ code, screen }: { code: ScreenCode; screen: ScreenProps<RouteName> }) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [attempt, setAttempt] = useState(0);
+  // Bumped when the code arrives: the screen is then drawn from `code.loaded`.
+  const [, setArrived] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt fetches once
+  useEffect(() => {
+    if (code.loaded) return;
+    let open = true;
+    setPhase('loading');
+    code.fetch().then(
+      () => {
+        if (open) setArrived((n) => n + 1);
+      },
+      () => {
+        if (open) setPhase('failed');
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [code, attempt]);
+
+  useEffect(() => {
+    if (phase !== 'failed') return;
+    return onNetworkReturn(() => setAttempt((n) => n + 1));
+  }, [phase]);
+
+  const Loaded = code.loaded;
+  if (Loaded) return <Loaded {...screen} />;
+  if (phase === 'failed') {
+    return <ScreenLoadError navigation={screen.navigation} onRetry={() => setAttempt((n) => n + 1)} />;
+  }
+  return <View style={styles.loading} />;
+}
+
+/** A screen fetched on first use, whose failure to load stays inside it. */
+export function lazyScreen(load: ScreenLoader): LazyScreen {
+  const code = screenCode(load);
+  const screen = (props: ScreenProps<RouteName>) => createElement(LazyScreenView, { code, screen: props });
+  return Object.assign(screen, {
+    preload: () => {
+      code.fetch().catch(() => {
+        // The opening shows the failure and retries.
+      });
+    },
+  });
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.background } });

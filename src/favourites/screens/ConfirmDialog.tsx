@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalDialog } from '../../platform/ModalDialog';
+import { colors } from '../../widgets/theme';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  message: string;
+  confirmLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** A question in the app's modal dialog, with "取消" and a confirming button; Escape, back and the mask cancel. */
+export function ConfirmDialog({ visible, message, confirmLabel, onConfirm, onCancel }: ConfirmDialogProps) {
+  return (
+    <ModalDialog visible={visible} label={message} onClose={onCancel} closeOnMask>
+      <View style={styles.box}>
+        <Text style={styles.message} role="heading">
+          {message}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable role="button" style={styles.button} onPress={onCancel}>
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable role="button" style={styles.button} onPress={onConfirm}>
+            <Text style={styles.confirm}>{confirmLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 270, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
+  message: {
+    fontSize: 16,
+    lineHeight: 22,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
+  buttons: {
+    flexDirection: 'row',
+    height: 46,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  cancel: { fontSize: 16, color: colors.textSecondary },
+  confirm: { fontSize: 16, color: colors.primary, fontWeight: 'bold' },
+});

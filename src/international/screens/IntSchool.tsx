@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { END_REACHED_THRESHOLD, nextPageOf } from '../../admission/filterPicker';
+import type { ScreenProps } from '../../app/navigation';
+import type { IdRecord } from '../../app/routes';
+import { useDispatch, useSlice } from '../../core/store/react';
+import { useClickEvent } from '../../platform/hooks';
+import { EmptyListTip } from '../../widgets/EmptyListTip';
+import { FilterBar, type FilterBarItem } from '../../widgets/FilterBar';
+import { LongList } from '../../widgets/LongList';
+import { NavigationBar } from '../../widgets/NavigationBar';
+import { colors } from '../../widgets/theme';
+import { useWheelPicker } from '../../widgets/WheelPicker';
+import { clearIntSchoolList } from '../actions';
+import {
+  confirmPick,
+  FILTER_PLACEHOLDERS,
+  type FilterKind,
+  filtersReady,
+  initialFilters,
+  listQuery,
+  pickerFor,
+} from '../listFilters';
+import { getIntSchoolList, openIntSchoolList } from '../listOperations';
+import type { Id, IntSchoolRow as Row } from '../types';
+import { INT_SCHOOL_ROW_HEIGHT, IntSchoolRow } from './IntSchoolRow';
+import { useSchoolFollow } from './useSchoolFollow';
+
+const KINDS: readonly FilterKind[] = ['city', 'type', 'money', 'grade'];
+
+const rowKey = (row: Row, index: number) => (row.key !== undefined ? String(row.key) : `at-${index}`);
+
+/** The international schools, page by page, narrowed by district, kind, fee and grade with course. */
+export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'>) {
+  const dispatch = useDispatch();
+  const city = useSlice('city');
+  const options = useSlice('intSchoolOpt');
+  const list = useSlice('intSchoolList');
+  const click = useClickEvent();
+  const { follow, unfollow, login } = useSchoolFollow(navigation);
+  const [filters, setFilters] = useState(() => initialFilters(route.params?.type));
+  const latest = useRef({ filters, city, options, list, uid: login.userID });
+  latest.current = { filters, city, options, list, uid: login.userID };
+  const picker = useWheelPicker();
+  // One end-of-list report asks for at most one page; every redraw opens the guard again.
+  const mayLoadMore = useRef(true);
+  useEffect(() => {
+    mayLoadMore.current = true;
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opened once; the list starts afresh at every visit
+  useEffect(() => {
+    dispatch(openIntSchoolList(listQuery(filters, login.userID)));
+    return () => dispatch(clearIntSchoolList());
+  }, []);
+
+  const onSelect = useCallback(
+    (name: string) => {
+      const held = latest.current;
+      if (!filtersReady(held.city, held.options)) return;
+      const kind = name as FilterKind;
+      const setup = pickerFor(kind, held.filters, held.city, held.options);
+      picker.show({
+        data: setup.columns,
+        selectedValue: setup.selected,
+        onConfirm: (values) => {
+          const now = latest.current;
+          const next = confirmPick(now.filters, kind, values.map(String), now.city, now.options);
+          if (next === null) return;
+          setFilters(next);
+          dispatch(getIntSchoolList(listQuery(next, now.uid)));
+        },
+      });
+    },
+    [dispatch, picker.show],
+  );
+
+  const onEnd = useCallback(() => {
+    if (!mayLoadMore.current) return;
+    mayLoadMore.current = false;
+    const held = latest.current;
+    const page = nextPageOf(held.list);
+    if (page === undefined) return;
+    // Not kept in state: a redraw now would open the guard before the page has come.
+    dispatch(getIntSchoolList(listQuery({ ...held.filters, page }, held.uid)));
+  }, [dispatch]);
+
+  const onOpen = useCallback(
+    (row: Row) => {
+      navigation.push('intSchoolInfo', { data: row as IdRecord });
+      click('intSchool', 'intSchoolDetail');
+    },
+    [navigation, click],
+  );
+  const onFollow = useCallback(
+    (id: Id) => {
+      if (follow(id)) click('school', 'schoolOnCollect');
+    },
+    [follow, click],
+  );
+  const onUnfollow = useCallback(
+    (id: Id) => {
+      unfollow(id);
+      click('school', 'schoolUnCollect');
+    },
+    [unfollow, click],
+  );
+  const renderRow = useCallback(
+    (row: Row) => <IntSchoolRow row={row} onOpen={onOpen} onFollow={onFollow} onUnfollow={onUnfollow} />,
+    [onOpen, onFollow, onUnfollow],
+  );
+  const onSearch = useCallback(() => {
+    navigation.push('search', { type: 'intSchool', title: '院校搜索' });
+    click('school', 'schoolSearch');
+  }, [navigation, click]);
+
+  const bar: FilterBarItem[] = KINDS.map((kind) => ({
+    name: kind,
+    label: filters.texts[kind],
+    placeholder: FILTER_PLACEHOLDERS[kind],
+  }));
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="国际学校" back navigation={navigation} search onSearch={onSearch} />
+      <FilterBar filters={bar} onSelect={onSelect} />
+      <LongList
+        rows={list.list}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        rowHeight={INT_SCHOOL_ROW_HEIGHT}
+        onEndReached={onEnd}
+        endThreshold={END_REACHED_THRESHOLD}
+        empty={<EmptyListTip text="暂无数据" />}
+        style={styles.list}
+        accessibilityLabel="国际学校列表"
+      />
+      {picker.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+});

@@ -1,0 +1,70 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation';
+import { useDispatch, useSlice } from '../../core/store/react';
+import { StaticImage } from '../../platform/StaticImage';
+import { colors } from '../../widgets/theme';
+import { clearIntSchoolInfo } from '../actions';
+import { isRecord, text } from '../guards';
+import { getIntSchoolInfo } from '../schoolOperations';
+import { schoolShare } from '../schoolPage';
+import { itemRoute } from '../tabItems';
+import type { NewsItem } from '../types';
+import { FactsRow, SchoolHeader, Sections } from './SchoolBlocks';
+import { CountriesAndNews, hasCountriesOrNews, Periods } from './SchoolInfoBlocks';
+import { SchoolPageFrame } from './SchoolPageFrame';
+import { idParam, useSchoolPage } from './useSchoolPage';
+
+/** The school page: its picture, header, facts, countries and news, periods and sections. */
+export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSchoolInfo'>) {
+  const dispatch = useDispatch();
+  const record = useSlice('intSchoolInfo');
+  const login = useSlice('loginInfo');
+  const { width } = useWindowDimensions();
+  const data: unknown = route.params?.data;
+  const id = idParam(isRecord(data) ? data.id : undefined);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening, with the user of that moment
+  useEffect(() => {
+    if (id !== '') dispatch(getIntSchoolInfo({ id, uid: login.userID }));
+    return () => dispatch(clearIntSchoolInfo());
+  }, []);
+
+  const { onCollect, onShare, onReserve } = useSchoolPage(navigation, record, schoolShare);
+  const openNews = useCallback(
+    (item: NewsItem) => navigation.push(itemRoute(item), { ...item }),
+    [navigation],
+  );
+  const openPeriod = useCallback(
+    (period: number) => navigation.push('internSchoolDetail', { id: record.id, period }),
+    [navigation, record.id],
+  );
+  const focus = text(record.focus);
+
+  return (
+    <SchoolPageFrame
+      navigation={navigation}
+      record={record}
+      onCollect={onCollect}
+      onShare={onShare}
+      onReserve={onReserve}
+    >
+      <View style={[styles.focus, { width, height: (width * 165) / 375 }]}>
+        {focus !== '' ? (
+          <StaticImage
+            source={{ uri: focus }}
+            style={{ width, height: (width * 165) / 375 }}
+            resizeMode="cover"
+          />
+        ) : null}
+      </View>
+      <SchoolHeader record={record} />
+      <FactsRow record={record} />
+      {hasCountriesOrNews(record) ? <CountriesAndNews record={record} onOpenNews={openNews} /> : null}
+      <Periods grade={record.grade} onOpen={openPeriod} />
+      <Sections sections={record.content} />
+    </SchoolPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({ focus: { backgroundColor: colors.line } });

@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { looseEqual } from '../../core/store/rules';
+import starGray from '../../images/common/star-gray.png';
+import starWhite from '../../images/common/star-white.png';
+import addressIcon from '../../images/intSchool/address.png';
+import priceIcon from '../../images/intSchool/price.png';
+import { StaticImage } from '../../platform/StaticImage';
+import { RemoteImage } from '../../widgets/RemoteImage';
+import { colors } from '../../widgets/theme';
+import { text } from '../guards';
+import type { Id, IntSchoolRow as Row } from '../types';
+import { feeText } from '../userLists';
+
+export interface IntSchoolRowProps {
+  row: Row;
+  onOpen: (row: Row) => void;
+  onFollow: (id: Id) => void;
+  onUnfollow: (id: Id) => void;
+}
+
+/** Every row has the same lines, so the list lays them out without measuring. */
+export const INT_SCHOOL_ROW_HEIGHT = 112;
+
+/** An international school in a list: logo, name, place and fee, grades, courses and the follow button. */
+export const IntSchoolRow = memo(function IntSchoolRow({
+  row,
+  onOpen,
+  onFollow,
+  onUnfollow,
+}: IntSchoolRowProps) {
+  const followed = looseEqual(row.iscollect, 1);
+  const name = text(row.name);
+  return (
+    <View style={styles.row}>
+      <Pressable role="button" aria-label={name} style={styles.open} onPress={() => onOpen(row)}>
+        <RemoteImage uri={text(row.logo)} style={styles.logo} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.line}>
+            <StaticImage source={addressIcon} style={styles.icon} resizeMode="contain" />
+            <Text style={[styles.small, styles.area]} numberOfLines={1}>
+              {text(row.area)}
+            </Text>
+            <StaticImage source={priceIcon} style={styles.icon} resizeMode="contain" />
+            <Text style={styles.small} numberOfLines={1}>
+              {feeText(row.fee)}
+            </Text>
+          </View>
+          <Text style={styles.small} numberOfLines={1}>
+            招生年级：{text(row.tag)}
+          </Text>
+          <Text style={styles.small} numberOfLines={1}>
+            开设课程：{text(row.course_style)}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label={`收藏${name}`}
+        aria-pressed={followed}
+        style={[styles.follow, followed ? styles.followOn : null]}
+        onPress={() => (followed ? onUnfollow(row.id) : onFollow(row.id))}
+      >
+        <StaticImage source={followed ? starWhite : starGray} style={styles.star} resizeMode="contain" />
+        <Text style={[styles.followText, followed ? styles.followTextOn : null]}>收藏</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: INT_SCHOOL_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingRight: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, alignSelf: 'stretch' },
+  logo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
+  body: { flex: 1, marginLeft: 12, marginRight: 8 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 5 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
+  icon: { width: 12, height: 12, marginRight: 3 },
+  area: { flexShrink: 1, marginRight: 10 },
+  small: { fontSize: 12, lineHeight: 18, color: colors.textSecondary },
+  follow: {
+    width: 56,
+    height: 26,
+    borderRadius: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F0F1F4',
+  },
+  followOn: { backgroundColor: colors.primary },
+  star: { width: 12, height: 12, marginRight: 3 },
+  followText: { fontSize: 12, color: colors.grey },
+  followTextOn: { color: colors.white },
+});

@@ -1,0 +1,34 @@
+// Moving the focus for keyboard and screen-reader users: in the browser the element itself takes it.
+
+/** Focuses a view (a field, a title), without scrolling the page to it. */
+export function moveFocusTo(view: unknown): void {
+  if (view instanceof HTMLElement) view.focus({ preventScroll: true });
+}
+
+/** Whether a view is drawn for assistive technology now: not inside a hidden tab page or a covered screen. */
+export function isShownToReaders(view: unknown): boolean {
+  return (
+    view instanceof HTMLElement && view.isConnected && view.closest('[aria-hidden="true"], [inert]') === null
+  );
+}
+
+/** Names the browser page after the screen in view. */
+export function setPageTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title;
+}
+
+/**
+ * Marks the view that holds a screen's top bar as the page's main landmark: every screen's root holds
+ * its bar, so each screen gets one without a wrapper of its own.
+ */
+export function markScreenMain(bar: unknown): void {
+  const screen = bar instanceof HTMLElement ? bar.parentElement : null;
+  if (screen && screen !== document.body && !screen.hasAttribute('role')) screen.setAttribute('role', 'main');
+}
+
+/** Describes a view (a field that failed its check) by a text that is not drawn; null takes it away. */
+export function describeView(view: unknown, text: string | null): void {
+  if (!(view instanceof HTMLElement)) return;
+  if (text === null) view.removeAttribute('aria-description');
+  else view.setAttribute('aria-description', text);
+}
