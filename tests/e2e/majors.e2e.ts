@@ -14,6 +14,8 @@ const gone = (page: Page, text: string) =>
   expect.poll(() => page.getByText(text, { exact: true }).filter({ visible: true }).count()).toBe(0);
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+/** A page of the tab container. */
+const tabPage = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const pressed = (control: Locator) => expect.poll(() => control.getAttribute('aria-pressed'));
 
 /** With E2E_SHOTS set, each screen of these journeys is kept there as a phone-sized picture. */
@@ -53,7 +55,7 @@ async function reload(j: Journey, path: string): Promise<void> {
 
 /** The international search, from the international tab's entry. */
 async function openIntSearch(j: Journey): Promise<void> {
-  await button(j.page, '国际学校').click();
+  await tabPage(j.page, '国际学校').click();
   await button(j.page, '院校搜索').click();
   await onTop(j.page, 'search');
 }
@@ -114,7 +116,7 @@ describe('majors and my favourites', () => {
     await pressBack(j.page);
     await pressBack(j.page);
     await onTop(j.page, 'homePage');
-    await button(j.page, '个人中心').click();
+    await tabPage(j.page, '个人中心').click();
     await j.page.getByText('我关注的国内大学', { exact: true }).click();
     await onTop(j.page, 'collect');
     await j.page.getByRole('tab', { name: '专业' }).click();
@@ -159,7 +161,7 @@ describe('majors and my favourites', () => {
 
     // My favourites list it with the chance the profile gives it.
     await pressBack(j.page);
-    await button(j.page, '个人中心').click();
+    await tabPage(j.page, '个人中心').click();
     await j.page.getByText('我关注的国内大学', { exact: true }).click();
     await onTop(j.page, 'collect');
     const kept = j.page.getByLabel('收藏的院校').getByRole('button', { name: '北京大学', exact: true });
@@ -209,13 +211,15 @@ describe('search', () => {
   });
 
   it('a blank search shows "请输入搜索内容"; one without results shows "暂无数据" until the field is emptied', async () => {
-    j = await journey('/app/professional');
-    await closeLogin(j, 'professional');
+    j = await journey();
+    await closeLogin(j, 'homePage');
+    await button(j.page, '专业查询').click();
+    await onTop(j.page, 'professional');
     await button(j.page, '搜索').click();
     await onTop(j.page, 'search');
     await j.page.getByLabel('搜索内容').fill('   ');
     await button(j.page, '搜索').click();
-    await expect.poll(() => j.page.getByRole('alert').textContent()).toBe('请输入搜索内容');
+    await expect.poll(() => j.page.getByTestId('toast').textContent()).toBe('请输入搜索内容');
     expect(j.requests.some((r) => pathOf(r) === '/api/search/get_major_search_list')).toBe(false);
 
     const answered = j.page.waitForResponse(
