@@ -61,6 +61,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
       const kind = name as FilterKind;
       const setup = pickerFor(kind, held.filters, held.city, held.options);
       picker.show({
+        label: FILTER_PLACEHOLDERS[kind],
         data: setup.columns,
         selectedValue: setup.selected,
         onConfirm: (values) => {
