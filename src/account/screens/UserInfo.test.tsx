@@ -152,9 +152,9 @@ describe('UserInfo pickers', () => {
     const row = screen.getByRole('button', { name: '高考科目' });
     for (const part of [within(row).getByText('高考科目'), row.querySelector('img') ?? row]) {
       fireEvent.click(part);
-      expect(within(screen.getByLabelText('第一列')).getByText('理科')).toBeTruthy();
+      expect(within(screen.getByRole('listbox')).getByText('理科')).toBeTruthy();
       fireEvent.click(screen.getByText('取消'));
-      expect(screen.queryByLabelText('第一列')).toBeNull();
+      expect(screen.queryByRole('listbox')).toBeNull();
     }
   });
 
