@@ -142,6 +142,18 @@ describe('the school list', () => {
     await expect.poll(() => button(j.page, '幼儿园不限').isVisible()).toBe(true);
     await shot(j.page, 'list');
 
+    // Scrolling to the end asks for page 2 once, and its rows are appended.
+    const list = j.page.getByLabel('国际学校列表');
+    await list.hover();
+    for (let n = 0; n < 6; n++) await j.page.mouse.wheel(0, 2000);
+    await expect.poll(() => listQueries(j).filter((q) => q.get('page') === '2').length).toBe(1);
+    await expect.poll(() => rowsOf(j.page).count()).toBeGreaterThan(10);
+    // One request per page, each asked for once.
+    const paged = listQueries(j).map((q) => q.get('page'));
+    expect(paged).toEqual([...new Set(paged)]);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const before = listQueries(j).length;
+
     // The district of the first school narrows the list to that district.
     const area =
       (await j.page
@@ -154,8 +166,8 @@ describe('the school list', () => {
     await shot(j.page, 'list-district-picker');
     await pick(j.page, cityName, district);
     await expect.poll(() => button(j.page, `${cityName}${district}`).isVisible()).toBe(true);
-    await expect.poll(() => listQueries(j).length).toBe(2);
-    const byDistrict = listQueries(j)[1];
+    await expect.poll(() => listQueries(j).length).toBe(before + 1);
+    const byDistrict = listQueries(j)[before];
     expect(byDistrict.get('city')).not.toBe('');
     expect(byDistrict.get('page')).toBe('1');
     expect(byDistrict.get('grade')).toBe('1');
@@ -166,8 +178,8 @@ describe('the school list', () => {
     // A grade with a course: the two linked columns, shown joined.
     await button(j.page, '幼儿园不限').click();
     await pick(j.page, '小学', '不限');
-    await expect.poll(() => listQueries(j).length).toBe(3);
-    expect(listQueries(j)[2].get('grade')).toBe('2');
+    await expect.poll(() => listQueries(j).length).toBe(before + 2);
+    expect(listQueries(j)[before + 1].get('grade')).toBe('2');
     await expect.poll(() => button(j.page, '小学不限').isVisible()).toBe(true);
     const grades = await j.page
       .getByLabel('国际学校列表')
@@ -180,7 +192,7 @@ describe('the school list', () => {
     await button(j.page, '小学不限').click();
     await pick(j.page, '小学', '不限');
     await j.page.waitForTimeout(300);
-    expect(listQueries(j)).toHaveLength(3);
+    expect(listQueries(j)).toHaveLength(before + 2);
   });
 
   it('a signed-out follow opens login; signed in it follows, and the school and period pages open', async () => {

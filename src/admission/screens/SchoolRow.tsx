@@ -56,7 +56,7 @@ function SchoolRowView({ row, variant = 'favourite', onOpen, onFavourite }: Scho
   const tags = tagsOf(row.tag);
   const logo = typeof row.college_logo === 'string' ? row.college_logo : '';
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="school-row">
       <Pressable style={styles.open} role="button" aria-label={name} onPress={() => onOpen(row)}>
         <RemoteImage uri={logo} style={styles.logo} label={`${name}校徽`} />
         <View style={styles.body}>

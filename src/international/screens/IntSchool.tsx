@@ -81,9 +81,8 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     const held = latest.current;
     const page = nextPageOf(held.list);
     if (page === undefined) return;
-    const next = { ...held.filters, page };
-    setFilters(next);
-    dispatch(getIntSchoolList(listQuery(next, held.uid)));
+    // Not kept in state: a redraw now would open the guard before the page has come.
+    dispatch(getIntSchoolList(listQuery({ ...held.filters, page }, held.uid)));
   }, [dispatch]);
 
   const onOpen = useCallback(

@@ -68,17 +68,20 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once per screen
   useEffect(() => {
     open.current = true;
+    // This opening's own answer; a screen opened again gets its own.
+    let current = true;
     dispatch(markNewsRead(id));
     if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
       dispatch(
         getNewsDetail(id, (ok) => {
-          if (!open.current) return;
+          if (!current) return;
           if (ok) c.load();
           else dispatch(toast(ARTICLE_FAILED));
         }),
       );
     }
     return () => {
+      current = false;
       open.current = false;
       dispatch(clearNewsCommentList());
       dispatch(clearNewsDeatil());
