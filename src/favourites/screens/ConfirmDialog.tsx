@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalDialog } from '../../platform/ModalDialog';
+import { ModalFrame } from '../../platform/Modal';
 import { colors } from '../../widgets/theme';
 
 export interface ConfirmDialogProps {
@@ -12,9 +12,10 @@ export interface ConfirmDialogProps {
 
 /** A question in the app's modal dialog, with "取消" and a confirming button; Escape, back and the mask cancel. */
 export function ConfirmDialog({ visible, message, confirmLabel, onConfirm, onCancel }: ConfirmDialogProps) {
-  return (
-    <ModalDialog visible={visible} label={message} onClose={onCancel} closeOnMask>
-      <View style={styles.box}>
+  return visible ? (
+    <View style={styles.layer}>
+      <Pressable style={styles.mask} onPress={onCancel} aria-label="取消" />
+      <ModalFrame label={message} onClose={onCancel} style={styles.box}>
         <Text style={styles.message} role="heading">
           {message}
         </Text>
@@ -27,12 +28,23 @@ export function ConfirmDialog({ visible, message, confirmLabel, onConfirm, onCan
             <Text style={styles.confirm}>{confirmLabel}</Text>
           </Pressable>
         </View>
-      </View>
-    </ModalDialog>
-  );
+      </ModalFrame>
+    </View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { width: 270, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
   message: {
     fontSize: 16,
