@@ -73,6 +73,7 @@ export default function SchoolInfoList({ navigation, route }: ScreenProps<'schoo
     picker.show({
       data: options,
       selectedValue: [latest.current.year],
+      label: '年份',
       onConfirm: (values) => {
         const chosen = text(values[0]);
         setYear(chosen);
