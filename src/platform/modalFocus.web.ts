@@ -15,25 +15,35 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
 // Live regions stay outside the inert page: a message shown while a dialog is open is still read.
 const keepsLive = (el: Element) => el.hasAttribute('aria-live') || el.querySelector('[aria-live]') !== null;
 
+type Inertable = Element & { inert?: boolean };
+
 /** Makes everything beside `node` and beside each of its ancestors inert; returns the undo. */
 export function isolate(node: HTMLElement): () => void {
-  const changed: Element[] = [];
+  const changed: Inertable[] = [];
   for (let el: Element = node; el.parentElement && el !== document.body; el = el.parentElement) {
-    for (const sibling of el.parentElement.children) {
-      if (sibling === el || sibling.hasAttribute('inert') || keepsLive(sibling)) continue;
+    for (const sibling of el.parentElement.children as Iterable<Inertable>) {
+      if (sibling === el || sibling.hasAttribute('inert') || sibling.inert || keepsLive(sibling)) continue;
+      // The attribute is what the browser reads; the property keeps test DOMs without `inert` honest.
       sibling.setAttribute('inert', '');
+      sibling.inert = true;
       changed.push(sibling);
     }
   }
   return () => {
-    for (const el of changed) el.removeAttribute('inert');
+    for (const el of changed) {
+      el.removeAttribute('inert');
+      el.inert = false;
+    }
   };
 }
+
+// Each open dialog marks its root, so that keys and focus go to the innermost one that holds focus.
+const ROOT = 'data-modal-root';
 
 /** The keys belong to the dialog that holds focus; with focus in none, to one that nothing covers. */
 function ownsKeys(node: HTMLElement): boolean {
   const active = document.activeElement;
-  const owner = active instanceof Element ? active.closest('[aria-modal="true"]') : null;
+  const owner = active instanceof Element ? active.closest(`[${ROOT}]`) : null;
   return owner ? owner === node : node.closest('[inert]') === null;
 }
 
@@ -83,14 +93,25 @@ export function useModalFocus(
     const node = ref.current;
     if (!active || !(node instanceof HTMLElement)) return;
     const opener = document.activeElement;
+    node.setAttribute(ROOT, '');
     const undo = isolate(node);
     const first = initial?.current;
     const target = first instanceof HTMLElement ? first : (tabbables(node)[0] ?? node);
     target.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => onDialogKey(node, e, () => close.current());
+    // Focus that lands outside (a script, the browser's own) is brought back in, unless another
+    // dialog took it.
+    const onFocusIn = (e: FocusEvent) => {
+      const at = e.target;
+      if (!(at instanceof Element) || node.contains(at) || at.closest(`[${ROOT}]`)) return;
+      if (node.closest('[inert]') === null) (tabbables(node)[0] ?? node).focus({ preventScroll: true });
+    };
     document.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocusIn);
     return () => {
       document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocusIn);
+      node.removeAttribute(ROOT);
       undo();
       if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
         opener.focus({ preventScroll: true });

@@ -16,3 +16,6 @@ export function setPageTitle(_title: string): void {}
 
 /** Landmarks are a browser's: nothing to mark on the phone. */
 export function markScreenMain(_bar: unknown): void {}
+
+/** The phone's reader takes the description as the view's hint (see its props). */
+export function describeView(_view: unknown, _text: string | null): void {}

@@ -25,3 +25,10 @@ export function markScreenMain(bar: unknown): void {
   const screen = bar instanceof HTMLElement ? bar.parentElement : null;
   if (screen && screen !== document.body && !screen.hasAttribute('role')) screen.setAttribute('role', 'main');
 }
+
+/** Describes a view (a field that failed its check) by a text that is not drawn; null takes it away. */
+export function describeView(view: unknown, text: string | null): void {
+  if (!(view instanceof HTMLElement)) return;
+  if (text === null) view.removeAttribute('aria-description');
+  else view.setAttribute('aria-description', text);
+}

@@ -20,7 +20,8 @@ export function RemoteImage({ uri, style, placeholder, resizeMode = 'cover', lab
   const address = typeof uri === 'string' && uri !== '' ? uri : '';
   const flat = StyleSheet.flatten(style) ?? {};
   return (
-    <View style={[flat, styles.frame]} aria-label={label}>
+    // A named picture is one image to assistive technology; an unnamed one is decoration.
+    <View style={[flat, styles.frame]} role={label ? 'img' : undefined} aria-label={label}>
       {loaded !== address || address === '' ? (
         <Image
           source={{ uri: fallback }}

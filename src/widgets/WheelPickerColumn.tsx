@@ -84,9 +84,10 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
     onChange(next);
   };
 
-  const pick = (i: number) => {
+  // A key moves the wheel at once: an animated scroll would report the rows it passes on the way.
+  const pick = (i: number, animated = true) => {
     shown.current = i;
-    scroller.current?.scrollTo({ y: i * rowHeight, animated: true });
+    scroller.current?.scrollTo({ y: i * rowHeight, animated });
     onChange(i);
   };
 
@@ -99,7 +100,7 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
     const to = rowForKey(e.key, index, labels.length);
     if (to === null) return;
     e.preventDefault();
-    if (to !== index) pick(to);
+    if (to !== index) pick(to, false);
   };
   // The browser's list box: keys, and the selected row named as the active one.
   const web = (

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { moveFocusTo } from '../platform/readerFocus';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { describeView, moveFocusTo } from '../platform/readerFocus';
 
 /**
  * A form's validation message on its field, beside the toast: the field is marked invalid, described
@@ -8,12 +7,13 @@ import { moveFocusTo } from '../platform/readerFocus';
  */
 export function useFieldError<Field extends string>() {
   const [error, setError] = useState<{ field: Field; message: string; serial: number } | null>(null);
-  const id = useId();
   const views = useRef(new Map<Field, unknown>());
   const serial = useRef(0);
 
   // Focus moves once the field carries its mark, so the reader reads the message with it.
   useEffect(() => {
+    for (const [field, view] of views.current)
+      describeView(view, error?.field === field ? error.message : null);
     if (error) moveFocusTo(views.current.get(error.field));
   }, [error]);
 
@@ -34,19 +34,9 @@ export function useFieldError<Field extends string>() {
         views.current.set(field, view);
       },
       'aria-invalid': error?.field === field,
-      'aria-describedby': error?.field === field ? id : undefined,
+      // The phone's reader speaks the hint after the field's name.
+      accessibilityHint: error?.field === field ? error.message : undefined,
     }) as object;
 
-  /** The message, read with the field but not drawn (the toast shows it). */
-  const message = error ? (
-    <Text nativeID={id} style={styles.unseen}>
-      {error.message}
-    </Text>
-  ) : null;
-
-  return { error, mark, clear, fieldProps, message };
+  return { error, mark, clear, fieldProps };
 }
-
-const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});

@@ -65,7 +65,7 @@ describe('signing in', () => {
 describe('the profile form', () => {
   async function pick(page: Page, row: string, option: string) {
     await page.getByRole('button', { name: row }).click();
-    await page.getByLabel('第一列').getByText(option, { exact: true }).click();
+    await page.getByRole('listbox').getByText(option, { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(() => page.getByRole('button', { name: row }).textContent()).toContain(option);
   }

@@ -55,13 +55,12 @@ describe('Feedback', () => {
     await act(() => settle());
     const email = screen.getByLabelText('电子邮箱');
     expect(email.getAttribute('aria-invalid')).toBe('true');
-    const described = document.getElementById(email.getAttribute('aria-describedby') ?? '');
-    expect(described?.textContent).toBe('请填写正确的电子邮箱');
+    expect(email.getAttribute('aria-description')).toBe('请填写正确的电子邮箱');
     expect(document.activeElement).toBe(email);
     expect(screen.getByLabelText('反馈内容').getAttribute('aria-invalid')).not.toBe('true');
     type('电子邮箱', 'a@b.cn');
     expect(email.getAttribute('aria-invalid')).not.toBe('true');
-    expect(email.getAttribute('aria-describedby')).toBeNull();
+    expect(email.getAttribute('aria-description')).toBeNull();
   });
 
   it("offers the browser's saved e-mail address and phone number", () => {

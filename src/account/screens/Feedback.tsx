@@ -121,7 +121,6 @@ export default function Feedback({ navigation }: ScreenProps) {
             onBlur={toTop}
           />
         </View>
-        {invalid.message}
       </ScrollView>
       <Pressable role="button" style={[styles.submit, { marginBottom: 10 + bottomInset }]} onPress={onPost}>
         <Text style={styles.submitText}>提交</Text>

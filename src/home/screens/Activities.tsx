@@ -3,6 +3,7 @@ import titleActivity from '../../images/home/title-activity.png';
 import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';
 import type { ActivityItem } from '../types';
+import { SectionTitle } from './SectionTitle';
 import { remote, shown } from './text';
 
 export interface ActivitiesProps {
@@ -17,7 +18,7 @@ export function Activities({ items, onOpen }: ActivitiesProps) {
   const picture = { width: (width - 45) / 2, height: (width - 45) / 3 };
   return (
     <View style={styles.section}>
-      <StaticImage source={titleActivity} style={styles.title} resizeMode="contain" aria-label="精彩活动" />
+      <SectionTitle picture={titleActivity} label="精彩活动" style={styles.title} />
       <View style={styles.grid}>
         {items.map((item) => (
           <Pressable

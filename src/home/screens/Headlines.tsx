@@ -7,6 +7,9 @@ import { colors } from '../../widgets/theme';
 import type { HeadlineItem } from '../types';
 import { remote, shown } from './text';
 
+/** The words of the section's title picture. */
+export const HEADLINES_TITLE = '升学头条';
+
 export interface HeadlinesProps {
   items: readonly HeadlineItem[];
   onMore: () => void;
@@ -17,13 +20,21 @@ export interface HeadlinesProps {
 export function Headlines({ items, onMore, onOpen }: HeadlinesProps) {
   return (
     <View style={styles.section}>
-      <Pressable role="button" style={styles.titleRow} onPress={onMore}>
-        <StaticImage source={titleTop} style={styles.title} resizeMode="contain" aria-label="头条" />
-        <View style={styles.more}>
-          <Text style={styles.moreText}>更多</Text>
-          <StaticImage source={moreIcon} style={styles.moreIcon} resizeMode="contain" />
-        </View>
-      </Pressable>
+      {/* The whole title row opens the news list; for readers a heading holding that button. */}
+      <View role="heading" aria-level={2}>
+        <Pressable role="button" style={styles.titleRow} onPress={onMore}>
+          <StaticImage
+            source={titleTop}
+            style={styles.title}
+            resizeMode="contain"
+            aria-label={HEADLINES_TITLE}
+          />
+          <View style={styles.more}>
+            <Text style={styles.moreText}>更多</Text>
+            <StaticImage source={moreIcon} style={styles.moreIcon} resizeMode="contain" />
+          </View>
+        </Pressable>
+      </View>
       {items.map((item) => (
         <Pressable
           key={item.key}

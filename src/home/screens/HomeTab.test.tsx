@@ -67,6 +67,20 @@ describe('HomeTab start', () => {
     expect(h.navigation.push).toHaveBeenLastCalledWith('newsDetail', { ...focus[0] });
   });
 
+  it("is the tab's main landmark, its section titles headings named by the words their pictures show", async () => {
+    await open();
+    expect(screen.getByRole('main', { name: '首页' })).toBeTruthy();
+    const headings = screen.getAllByRole('heading', { level: 2 });
+    expect(headings.map((h) => h.querySelector('img')?.alt)).toEqual([
+      '高考志愿',
+      '国际学校',
+      '升学头条',
+      '精彩活动',
+    ]);
+    // The headlines' title row is one button: the title and "更多".
+    expect(within(headings[2]).getByRole('button', { name: /^升学头条\s*更多$/ })).toBeTruthy();
+  });
+
   it('a failed focus request sends no ad request and leaves the carousel empty', async () => {
     const h = await open((h) => h.answer('/api/appischool/get_focus', refused));
     expect(h.requests('/mobile/impress')).toHaveLength(0);

@@ -14,6 +14,7 @@ import primaryIcon from '../../images/home/school-primary.png';
 import scoreIcon from '../../images/home/score.png';
 import titleGaokao from '../../images/home/title-gaokao.png';
 import titleInternational from '../../images/home/title-international.png';
+import { colors } from '../../widgets/theme';
 import { activityTarget, bannerTarget, type NextPage, toNextPage } from '../navigation';
 import { openHome } from '../operations';
 import type { ActivityItem, BannerItem, HeadlineItem } from '../types';
@@ -72,9 +73,9 @@ export default function HomeTab({ navigation }: HomeTabProps) {
 
   // Each answer redraws only the block that shows it.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main" aria-label="首页">
       <BannerCarousel items={banner} onPressItem={onBanner} />
-      <Shortcuts title={titleGaokao} titleLabel="高考" items={ADMISSION_SHORTCUTS} onPress={onShortcut} />
+      <Shortcuts title={titleGaokao} titleLabel="高考志愿" items={ADMISSION_SHORTCUTS} onPress={onShortcut} />
       <Shortcuts
         title={titleInternational}
         titleLabel="国际学校"
@@ -115,7 +116,7 @@ const ActivitiesBlock = memo(function ActivitiesBlock({ go }: { go: (next: NextP
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 10 },
   end: { height: 10 },
 });

@@ -1,6 +1,7 @@
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';
+import { SectionTitle } from './SectionTitle';
 
 export interface Shortcut {
   label: string;
@@ -20,7 +21,7 @@ export interface ShortcutSectionProps {
 export function ShortcutSection({ title, titleLabel, items, onPress }: ShortcutSectionProps) {
   return (
     <View style={styles.section}>
-      <StaticImage source={title} style={styles.title} resizeMode="contain" aria-label={titleLabel} />
+      <SectionTitle picture={title} label={titleLabel} style={styles.title} />
       <View style={styles.row}>
         {items.map((item) => (
           <Pressable key={item.label} role="button" style={styles.button} onPress={() => onPress(item)}>

@@ -30,7 +30,7 @@ const cell = (name: string) => screen.getByRole('button', { name });
 async function pick(cellName: string, ...values: string[]) {
   fireEvent.click(cell(cellName));
   ['第一列', '第二列'].slice(0, values.length).forEach((column, i) => {
-    fireEvent.click(within(screen.getByLabelText(column)).getByRole('button', { name: values[i] }));
+    fireEvent.click(within(screen.getByTestId(`wheel-${column}`)).getByRole('option', { name: values[i] }));
   });
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   await act(() => settle(10));

@@ -24,7 +24,11 @@ async function open(setup?: (h: ReturnType<typeof screenHarness>) => void) {
   return h;
 }
 
-const slides = () => within(screen.getByTestId('int-carousel')).queryAllByRole('button');
+// Every picture, those out of view (hidden from readers) too; the pause button is no picture.
+const slides = () =>
+  within(screen.getByTestId('int-carousel'))
+    .queryAllByRole('button', { hidden: true })
+    .filter((b) => b.querySelector('img') !== null);
 const pictures = () => slides().map((b) => b.querySelector('img')?.getAttribute('src'));
 
 const FOCUS = [

@@ -47,7 +47,7 @@ const closeAlert = () =>
 async function pick(select: string, ...values: string[]) {
   fireEvent.click(button(select));
   ['第一列', '第二列'].slice(0, values.length).forEach((column, i) => {
-    fireEvent.click(within(screen.getByLabelText(column)).getByRole('button', { name: values[i] }));
+    fireEvent.click(within(screen.getByTestId(`wheel-${column}`)).getByRole('option', { name: values[i] }));
   });
   fireEvent.click(button('确定'));
   await act(() => settle(2));
@@ -133,8 +133,8 @@ describe('the reservation form', () => {
     fireEvent.click(button('就读城市'));
     const selected = ['第一列', '第二列'].map(
       (c) =>
-        within(screen.getByLabelText(c))
-          .getAllByRole('button')
+        within(screen.getByTestId(`wheel-${c}`))
+          .getAllByRole('option')
           .find((b) => b.getAttribute('aria-selected') === 'true')?.textContent,
     );
     expect(selected).toEqual(['北京', '东城']);

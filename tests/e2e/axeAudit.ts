@@ -1,0 +1,57 @@
+// axe-core in the page under test: the critical and serious WCAG 2.1 A and AA violations, less the
+// contrast of the colours that the app's design fixes.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Colours fixed by the design: the filter bar, the favourite, the three chance classes, the link. */
+export const FIXED_COLOURS = new Set(['#4285ff', '#ffd000', '#f66161', '#efc664', '#7fd073', '#2568e2']);
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  nodes: Array<{ target: string; html: string; colours: string[] }>;
+}
+
+/** The critical and serious violations on the page as it stands, one line per element. */
+export async function audit(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  const findings = (await page.evaluate(async (tags) => {
+    type Check = { data?: { fgColor?: string; bgColor?: string } | null };
+    type Node = { target: string[]; html: string; any: Check[]; all: Check[]; none: Check[] };
+    type Axe = {
+      run(
+        context: Document,
+        options: object,
+      ): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Node[] }> }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        colours: [...n.any, ...n.all, ...n.none].flatMap((c) =>
+          c.data ? [c.data.fgColor ?? '', c.data.bgColor ?? ''].filter(Boolean) : [],
+        ),
+      })),
+    }));
+  }, RULES)) as Finding[];
+  return findings
+    .filter((f) => f.impact === 'critical' || f.impact === 'serious')
+    .flatMap((f) =>
+      f.nodes
+        .filter(
+          (n) => f.id !== 'color-contrast' || !n.colours.some((c) => FIXED_COLOURS.has(c.toLowerCase())),
+        )
+        .map((n) => `${f.id}: ${n.html}`),
+    );
+}
