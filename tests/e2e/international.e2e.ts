@@ -36,12 +36,8 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** On the login screen: the consent, the sign-on and the demo account's button; lands on `back`. */
 async function signIn(j: Journey, label: string, back = 'homePage'): Promise<void> {
-  await onTop(j.page, 'login');
-  // The login screen slides in over the tab; a tap before it rests can miss the consent row.
-  const consent = j.page.getByTestId('consent-label');
-  await expect.poll(async () => (await consent.boundingBox())?.x ?? -1).toBeLessThan(PHONE.width / 2);
-  await j.page.waitForTimeout(350);
-  await consent.click();
+  await loginRests(j);
+  await j.page.getByTestId('consent-label').click();
   await expect.poll(() => j.page.getByTestId('consent-circle').getAttribute('aria-checked')).toBe('true');
   const [popup] = await Promise.all([
     j.page.waitForEvent('popup'),
@@ -51,8 +47,16 @@ async function signIn(j: Journey, label: string, back = 'homePage'): Promise<voi
   await onTop(j.page, back);
 }
 
-async function browseSignedOut(j: Journey): Promise<void> {
+/** The login screen slides in over the tab; a tap before it rests can miss its controls. */
+async function loginRests(j: Journey): Promise<void> {
   await onTop(j.page, 'login');
+  const consent = j.page.getByTestId('consent-label');
+  await expect.poll(async () => (await consent.boundingBox())?.x ?? -1).toBeLessThan(PHONE.width / 2);
+  await j.page.waitForTimeout(350);
+}
+
+async function browseSignedOut(j: Journey): Promise<void> {
+  await loginRests(j);
   await j.page.getByText('随便看看').click();
   await onTop(j.page, 'homePage');
 }
@@ -86,6 +90,13 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(async () => (await back(page).boundingBox())?.x).toBe(0);
   await page.waitForTimeout(350);
 }
+
+/** The names of the rows the list has drawn. */
+const rowNames = (page: Page) =>
+  page
+    .getByLabel('国际学校列表')
+    .getByRole('button', { name: /^收藏/ })
+    .evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? '').replace(/^收藏/, '')));
 
 const rowsOf = (page: Page) => page.getByLabel('国际学校列表').getByRole('button', { name: /^收藏/ });
 
@@ -161,10 +172,13 @@ describe('the school list', () => {
 
     // Scrolling to the end asks for page 2 once, and its rows are appended.
     const list = j.page.getByLabel('国际学校列表');
+    const firstPage = await rowNames(j.page);
     await list.hover();
     for (let n = 0; n < 6; n++) await j.page.mouse.wheel(0, 2000);
     await expect.poll(() => listQueries(j).filter((q) => q.get('page') === '2').length).toBe(1);
-    await expect.poll(() => rowsOf(j.page).count()).toBeGreaterThan(10);
+    // Rows of the next page come into view under those of page 1.
+    for (let n = 0; n < 3; n++) await j.page.mouse.wheel(0, 1000);
+    await expect.poll(async () => (await rowNames(j.page)).some((n) => !firstPage.includes(n))).toBe(true);
     // One request per page, each asked for once.
     const paged = listQueries(j).map((q) => q.get('page'));
     expect(paged).toEqual([...new Set(paged)]);

@@ -6,6 +6,9 @@ import { screenHarness } from '../../account/screens/screenHarness';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import Reservations, { RESERVATION_NOTICE } from './Reservations';
 
+// A screen over the in-process portal takes a few seconds when the whole suite shares the machine.
+const SCREEN_TEST_MS = 20_000;
+
 type Props = ComponentProps<typeof Reservations>;
 const APPLY = '/api/appointment/make_appointment';
 /** A school of the demo portal that takes visits. */
@@ -53,7 +56,7 @@ async function pick(select: string, ...values: string[]) {
   await act(() => settle(2));
 }
 
-describe('the reservation form', () => {
+describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
   it('opens with the profile name and "不限", asks for its three tables, and shows the notice', async () => {
     const h = await open();
     expect(field('用户昵称').value).toBe('林一舟');
