@@ -3,13 +3,26 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContextOptions, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { baseURL, closeBrowser, type Journey, launch, onTop, PHONE, stack } from './harness';
+import {
+  baseURL,
+  browseSignedOut,
+  closeBrowser,
+  type Journey,
+  launch,
+  onTop,
+  PHONE,
+  selectedTab,
+  signIn,
+  stack,
+  tabButton,
+} from './harness';
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const tab = tabButton;
 const shows = (page: Page, text: string) =>
   expect
     .poll(() => page.getByText(text, { exact: true }).filter({ visible: true }).count())
@@ -47,30 +60,7 @@ async function names(page: Page): Promise<string[]> {
   return (await stack(page)).map((r) => r.name);
 }
 
-async function selectedTab(page: Page): Promise<string[]> {
-  const out: string[] = [];
-  for (const label of ['首页', '国际学校', '高考', '个人中心']) {
-    if ((await tab(page, label).getAttribute('aria-selected')) === 'true') out.push(label);
-  }
-  return out;
-}
-
-async function browseSignedOut(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
-  await j.page.getByText('随便看看').click();
-  await onTop(j.page, 'homePage');
-}
-
-async function signIn(j: Journey, label: string): Promise<void> {
-  await onTop(j.page, 'login');
-  await j.page.getByTestId('consent-label').click();
-  const [popup] = await Promise.all([
-    j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-  ]);
-  await popup.getByText(label).click();
-  await onTop(j.page, 'homePage');
-}
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 let j: Journey;
 afterEach(async () => {
@@ -262,15 +252,14 @@ describe('the installable web app', () => {
     // A portal of its own, so that the next build can be served on the same origin.
     const port = await freePort();
     const next = mkdtempSync(join(tmpdir(), 'next-build-'));
-    cpSync('dist', next, { recursive: true });
+    cpSync(join(root, 'dist'), next, { recursive: true });
     const worker = join(next, 'sw.js');
     writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// the next build\n`);
     rmSync(`${worker}.br`);
     rmSync(`${worker}.gz`);
-    let portal = await startPortal(port, 'dist');
+    let portal = await startPortal(port, join(root, 'dist'));
     try {
       j = await journeyWith(`http://127.0.0.1:${port}/`);
-      await browseSignedOut(j);
       await j.page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
       expect(await j.page.getByTestId('update-prompt').count()).toBe(0);
       await stopPortal(portal);
@@ -314,6 +303,7 @@ function freePort(): Promise<number> {
 
 function startPortal(port: number, dist: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'portal/main.ts', '--dist', dist], {
+    cwd: root,
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
