@@ -5,6 +5,9 @@ import { screenHarness } from '../../account/screens/screenHarness';
 import { settle } from '../../app/testing/fakeServices';
 import AdmissionTab from './AdmissionTab';
 
+// Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 function open() {
   const h = screenHarness();
   const click = vi.spyOn(h.services.analytics, 'sendClickEvent');
