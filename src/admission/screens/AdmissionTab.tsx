@@ -82,7 +82,8 @@ const Banner = memo(function Banner({ onPress }: { onPress: () => void }) {
   const describe = typeof entry.describe === 'string' ? entry.describe : '';
   const keyword = typeof entry.keyword === 'string' ? entry.keyword : '';
   return (
-    <Pressable role="button" aria-label={keyword || '志愿填报'} onPress={onPress}>
+    // Named by its texts; with none yet (or none at all) by what it opens.
+    <Pressable role="button" aria-label={describe || keyword ? undefined : '志愿填报'} onPress={onPress}>
       <ImageBackground
         source={wapPicture}
         style={[styles.banner, { width, height: (width * 4) / 15 }]}
