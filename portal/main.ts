@@ -55,11 +55,13 @@ server.get('*', serveStatic({ path: indexFile, precompressed: true }));
 
 if (!existsSync(indexFile)) console.warn(`no web build at ${dist}: run "npm run build"`);
 
+// Rankings are built between requests, so that no ranking question waits for one; the first of each
+// kind before the portal answers at all.
+const warming = performance.now();
+const warmed = portal.warmUp();
 serve({ fetch: server.fetch, port }, () => {
   console.log(`demo portal on http://localhost:${port} (${Math.round(performance.now() - started)} ms)`);
-  // Rankings are built between requests, so that no ranking question waits for one.
-  const warming = performance.now();
-  void portal.warmUp().then(() => {
+  void warmed.then(() => {
     console.log(`rankings ready (${Math.round(performance.now() - warming)} ms)`);
   });
 });

@@ -8,7 +8,11 @@ import type { University } from './universities';
 export interface RankingCache {
   schools(provinceId: number, wl: number, year: number): Ranking;
   majors(provinceId: number, wl: number, year: number): Ranking;
-  /** Builds every ranking of these years ahead of the first question, one table per turn of the loop. */
+  /**
+   * Builds every ranking of these years ahead of the first question, one table per turn of the loop. The
+   * first table of each kind is built at once, before the call returns: it also fills the universities'
+   * majors and readies the code, which made the first answers after a start the slowest.
+   */
   warmUp(years: readonly number[]): Promise<void>;
 }
 
@@ -40,6 +44,11 @@ export function createRankingCache(): RankingCache {
     majors: (p, wl, y) => get(`m/${p}/${wl}/${y}`, () => compactMajorRanking(p, wl, y, offered)),
     async warmUp(years) {
       const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+      const [first] = PROVINCES;
+      if (first && years.length > 0) {
+        cache.schools(first.id, TRACKS[0].wl, years[0]);
+        cache.majors(first.id, TRACKS[0].wl, years[0]);
+      }
       for (const y of years)
         for (const p of PROVINCES)
           for (const { wl } of TRACKS) {
