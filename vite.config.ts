@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { libraryFixes } from './config/libraryFixes';
 import { preloadChunks } from './config/preloadChunks';
+import { webApp } from './config/webApp';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 const dev = process.env.NODE_ENV !== 'production';
@@ -15,6 +16,7 @@ export default defineConfig({
     react(),
     // A first start shows the login screen over the home tab.
     preloadChunks(['src/account/screens/Login.tsx'], fileURLToPath(new URL('./index.html', import.meta.url))),
+    webApp(),
   ],
   define: {
     // React Native's animation code reaches the global object by its Node name.

@@ -64,7 +64,12 @@ async function startToHeadlines(
   const afterInteractive: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+      // Without the offline worker, which would serve the second start from its cache.
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        serviceWorkers: 'block',
+      });
       const page = await context.newPage();
       await signInOnce(page, url);
       const cdp = await context.newCDPSession(page);

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumFlags, chromiumPath, startPortal } from './browser';
-import { median } from './measure';
+import { figure, median } from './measure';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROWS = Number(process.env.LIST_BENCH_ROWS ?? 2000);
@@ -25,11 +25,8 @@ interface Pass {
   peakRows: number;
 }
 
-/** Prints one figure with its target, and whether it was met. */
-function figure(name: string, value: number, target: string, met: boolean): void {
-  const shown = Number.isInteger(value) ? String(value) : value.toFixed(value >= 10 ? 1 : 3);
-  console.log(`${name} ${shown}   (target ${target}) ${met ? 'met' : 'MISSED'}`);
-}
+/** Frame times to a tenth of a millisecond: three whole frames are 50.0, not 50.0000001. */
+const tenths = (ms: number) => Math.round(ms * 10) / 10;
 
 async function buildPage(): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), 'list-bench-'));
@@ -171,11 +168,11 @@ export async function runListBench(): Promise<void> {
       `list: ${ROWS} rows, ${STEP} points a frame; ours ${ours[0].throttled.frames} frames, peak ${Math.max(...ours.map((r) => r.throttled.peakRows))} rows mounted; ` +
         `tuned FlatList p95 ${flat.map((r) => r.throttled.p95.toFixed(1)).join(' / ')} ms, ${flat[0].mounted} rows mounted, ${Math.max(...flat.map((r) => r.throttled.blankFrames))} blank frames`,
     );
-    figure('rows-mounted', mounted, '<= 60', mounted <= 60);
-    figure('scroll-p95-ms', oursP95, '<= 50 at 4x CPU', oursP95 <= 50 + 0.1);
-    figure('blank-frames', blank, '0', blank === 0);
-    figure('scroll-p95-ms-unthrottled', free.p95, '<= 16.7', free.p95 <= 16.7 + 0.1);
-    figure('ratio scroll-p95', oursP95 / flatP95, '<= 1.0 against a tuned FlatList', oursP95 / flatP95 <= 1);
+    figure('rows-mounted', mounted, '<= 60');
+    figure('scroll-p95-ms', tenths(oursP95), '<= 50', 'at 4x CPU');
+    figure('blank-frames', blank, '<= 0');
+    figure('scroll-p95-ms-unthrottled', tenths(free.p95), '<= 16.7');
+    figure('ratio scroll-p95', oursP95 / flatP95, '<= 1.0', 'against a tuned FlatList');
   } finally {
     await browser.close();
     const exited = new Promise((r) => portal.child.once('exit', r));

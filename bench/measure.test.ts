@@ -25,6 +25,7 @@ describe('benchmark figures', () => {
       figure('merge-page', 2.06, '<= 2.0');
       figure('portal-answer-ms', 12.5, '< 20', 'slowest median');
       figure('lighthouse-performance', Number.NaN, '>= 0.95');
+      figure('blank-frames', 0, '<= 0');
       failed('page', new Error('no Chromium'));
       lines.push(missedLine());
     } finally {
@@ -34,8 +35,9 @@ describe('benchmark figures', () => {
       'merge-page 2.060   (target <= 2.0)   MISSED',
       'portal-answer-ms 12.5   (slowest median; target < 20)   met',
       'lighthouse-performance NaN   (target >= 0.95)   MISSED',
+      'blank-frames 0   (target <= 0)   met',
       'page failed: no Chromium   MISSED',
-      'missed targets: 3 of 4 (merge-page, lighthouse-performance, page)',
+      'missed targets: 3 of 5 (merge-page, lighthouse-performance, page)',
     ]);
   });
 });

@@ -53,6 +53,7 @@ export function meets(value: number, target: string): boolean {
 const figures: Array<{ name: string; met: boolean }> = [];
 
 function shown(value: number): string {
+  if (Number.isInteger(value)) return String(value);
   const a = Math.abs(value);
   return a >= 100 ? value.toFixed(0) : a >= 10 ? value.toFixed(1) : value.toFixed(3);
 }

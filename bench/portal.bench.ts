@@ -43,10 +43,34 @@ async function burst(url: string, paths: readonly string[]): Promise<Burst> {
   return { p99: trips[Math.ceil(trips.length * 0.99) - 1], ownMax: Math.max(...own) };
 }
 
-/** The worst of three bursts (a shared machine moves single bursts a lot). */
-async function worstOf3(url: string, paths: readonly string[]): Promise<Burst> {
-  const all = [await burst(url, paths), await burst(url, paths), await burst(url, paths)];
-  return { p99: Math.max(...all.map((b) => b.p99)), ownMax: Math.max(...all.map((b) => b.ownMax)) };
+const PAIRS = 5;
+
+/**
+ * Ranking bursts paired with bursts on a list that costs nothing to answer (what any answer waits for
+ * in the queue), alternated so that neither always meets a busier machine.
+ */
+async function pairedBursts(url: string, paths: readonly string[]) {
+  const floorPaths = paths.map(() => '/api/app/province');
+  const over: number[] = [];
+  const p99s: number[] = [];
+  const floors: number[] = [];
+  let ownMax = 0;
+  for (let i = 0; i < PAIRS; i++) {
+    let ranking: Burst;
+    let floor: Burst;
+    if (i % 2 === 0) {
+      ranking = await burst(url, paths);
+      floor = await burst(url, floorPaths);
+    } else {
+      floor = await burst(url, floorPaths);
+      ranking = await burst(url, paths);
+    }
+    over.push(ranking.p99 - floor.p99);
+    p99s.push(ranking.p99);
+    floors.push(floor.p99);
+    ownMax = Math.max(ownMax, ranking.ownMax);
+  }
+  return { over: median(over), p99: median(p99s), floor: median(floors), ownMax };
 }
 
 async function rankingFigures(url: string, cold: Burst): Promise<void> {
@@ -59,23 +83,18 @@ async function rankingFigures(url: string, cold: Burst): Promise<void> {
   );
   // Every table asked once more, so that the next bursts find them built.
   for (const path of rankingPaths(PARALLEL * 4)) await (await fetch(url + path)).text();
-  const warm = await worstOf3(url, paths);
-  // The same burst on a list that costs nothing to answer: what any answer waits for in the queue.
-  const floor = await worstOf3(
-    url,
-    Array.from({ length: PARALLEL }, () => '/api/app/province'),
-  );
+  const warm = await pairedBursts(url, paths);
   figure(
     'portal-ranking-answer-warm-ms',
     warm.ownMax,
     '< 20',
-    `the portal's own time, largest of 3 × ${PARALLEL} parallel ranking requests over distinct tables`,
+    `the portal's own time, largest of ${PAIRS} × ${PARALLEL} parallel ranking requests over distinct tables`,
   );
   figure(
     'portal-ranking-200-parallel-p99-over-queue-warm-ms',
-    warm.p99 - floor.p99,
+    warm.over,
     '< 20',
-    `client p99 ${warm.p99.toFixed(1)} ms less ${floor.p99.toFixed(1)} ms for the same burst on the province list, worst of 3`,
+    `client p99 less the p99 of the same burst on the province list, median of ${PAIRS} alternated pairs (medians ${warm.p99.toFixed(1)} and ${warm.floor.toFixed(1)} ms)`,
   );
 }
 

@@ -14,6 +14,7 @@ const BENCHES: ReadonlyArray<readonly [name: string, run: () => void | Promise<v
   ['portal', runPortalBench],
   ['page', runPageBench],
   ['list', async () => (await import('./list.bench')).runListBench()],
+  ['catalogue', async () => (await import('./catalogue.bench')).runCatalogueBench()],
 ];
 
 if (process.env.NODE_ENV !== 'production') {

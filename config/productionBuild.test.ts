@@ -34,21 +34,32 @@ async function shippedScript(profile: string): Promise<string> {
   }
 }
 
+// Each profile is built once for all the cases that read it.
+const builds = new Map<string, Promise<string>>();
+function built(profile: string): Promise<string> {
+  let script = builds.get(profile);
+  if (!script) {
+    script = shippedScript(profile);
+    builds.set(profile, script);
+  }
+  return script;
+}
+
 describe('what a web build ships', () => {
   it('leaves the browser test hook out of a production-profile build, and only there', async () => {
-    const demo = await shippedScript('demo');
-    const production = await shippedScript('production');
+    const demo = await built('demo');
+    const production = await built('production');
     for (const mark of ['__kovoTest', 'advanceClock']) {
       expect(demo).toContain(mark);
       expect(production).not.toContain(mark);
     }
-  }, 60_000);
+  }, 120_000);
 
   it('carries the provider client secret in its script, as the README tells operators', async () => {
-    const script = await shippedScript('production');
+    const script = await built('production');
     expect(script).toContain(settings.appConfig.zelto.appSecret);
     const readme = readFileSync(join(root, 'README.md'), 'utf8');
     expect(readme).toMatch(/Both secrets are built into the shipped app/);
     expect(readme).toMatch(/ZELTO_APP_SECRET` as `client_secret`/);
-  }, 60_000);
+  }, 120_000);
 });

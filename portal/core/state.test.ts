@@ -81,6 +81,16 @@ describe('demo state with a data directory', () => {
     expect(readFileSync(join(dir, kept[0]), 'utf8')).toBe(content);
   });
 
+  it('keeps every unreadable copy when one is moved aside twice within a second', () => {
+    const dir = dataDir();
+    for (const content of ['{one', '{two']) {
+      writeFileSync(join(dir, 'feedback.json'), content);
+      stateOver(dir).state.bucket<number[]>('feedback', () => []);
+    }
+    const kept = readdirSync(dir).filter((f) => f.startsWith('feedback.json.unreadable-'));
+    expect(kept.map((f) => readFileSync(join(dir, f), 'utf8')).sort()).toEqual(['{one', '{two']);
+  });
+
   it('leaves no temporary file behind, and clears the ones a killed save left', async () => {
     const dir = dataDir();
     writeFileSync(join(dir, '.feedback.json.4242.3.tmp'), '[1,');

@@ -117,9 +117,12 @@ export class PortalState {
 
   /** Keeps an unreadable file under another name, so that the next save cannot overwrite it. */
   private moveAside(name: string, file: string, why: unknown): undefined {
-    const kept = `${name}.json.unreadable-${stamp(Date.now())}`;
+    const dir = this.dataDir as string;
+    let kept = `${name}.json.unreadable-${stamp(Date.now())}`;
+    for (let n = 2; existsSync(join(dir, kept)); n++)
+      kept = `${name}.json.unreadable-${stamp(Date.now())}-${n}`;
     // A failure here stops the start: going on would save over the file.
-    renameSync(file, join(this.dataDir as string, kept));
+    renameSync(file, join(dir, kept));
     const reason = why instanceof Error ? why.message : String(why);
     this.log(`portal: ${name}.json could not be read (${reason}); kept as ${kept}, started afresh`);
     return undefined;
@@ -191,9 +194,9 @@ export class PortalState {
       if (!held) continue;
       // The copy is taken now: changes made while it is written mark the bucket again.
       const copiedAt = Date.now();
-      const text = JSON.stringify(held.codec ? held.codec.save(held.value) : held.value);
       const tmp = join(dir, `.${name}.json.${process.pid}.${++this.seq}.tmp`);
       try {
+        const text = JSON.stringify(held.codec ? held.codec.save(held.value) : held.value);
         await writeFileAtomic(dir, `${name}.json`, tmp, text);
         this.onSaved?.(`${name}.json`, copiedAt);
       } catch (err) {

@@ -146,8 +146,16 @@ export function tableSeedTail(provinceId: number, wl: number, year: number): str
 
 /** `majorFactor` from its seed in two parts: loops over one table hash only the short tail. */
 export function majorFactorOf(m: Major, head: number, tail: string): number {
-  const r = drawOfHash(hashSeed(tail, head));
-  return (0.75 + r * 0.5) * (POPULAR.has(m.subcategory) ? 0.7 : 1);
+  return factorOfDraw(drawOfHash(hashSeed(tail, head)), isPopular(m));
+}
+
+/** A major's factor from the first number its seed draws. */
+export function factorOfDraw(r: number, popular: boolean): number {
+  return (0.75 + r * 0.5) * (popular ? 0.7 : 1);
+}
+
+export function isPopular(m: Major): boolean {
+  return POPULAR.has(m.subcategory);
 }
 
 /** The rank at a share of the table's candidates, as `averageAtShare` reads it. */

@@ -3,10 +3,13 @@
  * score, the university id and the major id, so that a whole table costs 8 bytes a row and a score
  * segment is found by binary search. The rank of a row is read off the score table when shown.
  */
+
+import { drawOfHash, hashSeed } from '../core/rng';
 import { type Major, majorById } from './majors';
 import { MAX_SCORE, type TableView, tableView } from './scoreModel';
 import {
-  majorFactorOf,
+  factorOfDraw,
+  isPopular,
   majorSeedHead,
   rankAtShare,
   schoolShare,
@@ -49,10 +52,11 @@ const EMPTY: Ranking = {
   within: () => ({ from: 0, to: 0 }),
 };
 
-function rankingOf(keys: Float64Array, view: TableView): Ranking {
-  keys.sort();
-  // Name searches look at every row's major: kept beside the keys, 2 bytes a row.
-  const majorIds = Uint16Array.from(keys, (k) => k % UNIVERSITY_UNIT);
+/**
+ * A ranking over keys already in ascending order; name searches look at every row's major, so the
+ * major ids are kept beside the keys (2 bytes a row).
+ */
+function rankingOf(keys: Float64Array, majorIds: Uint16Array, view: TableView): Ranking {
   const scoreAt = (i: number) => MAX_SCORE - Math.floor(keys[i] / SCORE_UNIT);
   const majorIdAt = (i: number) => majorIds[i];
   // The first row whose score is below `score` (scores fall along the rows).
@@ -94,19 +98,37 @@ export function compactSchoolRanking(provinceId: number, wl: number, year: numbe
     const share = schoolShare(u, provinceId, wl, year) as number;
     keys[n++] = keyOf(view.scoreOfRank(rankAtShare(view.candidates, share)), u.id, 0);
   }
-  return rankingOf(keys, view);
+  return rankingOf(keys.sort(), new Uint16Array(keys.length), view);
 }
 
-// Pure memo of the seed heads of each list of offered majors (the cache hands out the same lists).
-const heads = new WeakMap<readonly Major[], Float64Array>();
+/** What a table's loop needs of a university's offered majors, in major id order (the ties' order). */
+interface OfferPlan {
+  ids: Uint16Array;
+  heads: Float64Array;
+  popular: Uint8Array;
+  /** Bit 1: arts candidates may apply; bit 2: science candidates may. */
+  takes: Uint8Array;
+}
 
-function seedHeads(u: University, majors: readonly Major[]): Float64Array {
-  let held = heads.get(majors);
-  if (!held) {
-    held = Float64Array.from(majors, (m) => majorSeedHead(u, m));
-    heads.set(majors, held);
+// Pure memo per list of offered majors (the cache hands out the same lists).
+const plans = new WeakMap<readonly Major[], OfferPlan>();
+
+function planOf(u: University, offered: readonly Major[]): OfferPlan {
+  let plan = plans.get(offered);
+  if (!plan) {
+    const majors = offered.slice().sort((a, b) => a.id - b.id);
+    plan = {
+      ids: Uint16Array.from(majors, (m) => m.id),
+      heads: Float64Array.from(majors, (m) => majorSeedHead(u, m)),
+      popular: Uint8Array.from(majors, (m) => (isPopular(m) ? 1 : 0)),
+      takes: Uint8Array.from(
+        majors,
+        (m) => (trackTakes(1, m.category) ? 1 : 0) | (trackTakes(2, m.category) ? 2 : 0),
+      ),
+    };
+    plans.set(offered, plan);
   }
-  return held;
+  return plan;
 }
 
 /** Every offered major the track may apply for, highest average first: the order of `majorRanking`. */
@@ -118,18 +140,38 @@ export function compactMajorRanking(
 ): Ranking {
   const view = tableView(provinceId, wl, year);
   if (!view) return EMPTY;
-  const keys: number[] = [];
   const tail = tableSeedTail(provinceId, wl, year);
-  for (const u of UNIVERSITIES) {
+  const bit = wl === 1 ? 1 : 2;
+  const universityPlans = UNIVERSITIES.map((u) => planOf(u, offered(u)));
+  const room = universityPlans.reduce((n, p) => n + p.ids.length, 0);
+  const scores = new Uint16Array(room);
+  const universities = new Uint16Array(room);
+  const majors = new Uint16Array(room);
+  let n = 0;
+  // Rows come out by university id, then major id: a stable sort by score alone gives the ranking.
+  for (let j = 0; j < UNIVERSITIES.length; j++) {
+    const u = UNIVERSITIES[j];
+    const plan = universityPlans[j];
     const share = schoolShare(u, provinceId, wl, year) as number;
-    const majors = offered(u);
-    const heads = seedHeads(u, majors);
-    for (let k = 0; k < majors.length; k++) {
-      const m = majors[k];
-      if (!trackTakes(wl, m.category)) continue;
-      const rank = rankAtShare(view.candidates, share * majorFactorOf(m, heads[k], tail));
-      keys.push(keyOf(view.scoreOfRank(rank), u.id, m.id));
+    for (let k = 0; k < plan.ids.length; k++) {
+      if ((plan.takes[k] & bit) === 0) continue;
+      const factor = factorOfDraw(drawOfHash(hashSeed(tail, plan.heads[k])), plan.popular[k] === 1);
+      scores[n] = view.scoreOfRank(rankAtShare(view.candidates, share * factor));
+      universities[n] = u.id;
+      majors[n] = plan.ids[k];
+      n++;
     }
   }
-  return rankingOf(Float64Array.from(keys), view);
+  // Counting sort by score, highest first.
+  const start = new Uint32Array(MAX_SCORE + 2);
+  for (let i = 0; i < n; i++) start[MAX_SCORE - scores[i] + 1]++;
+  for (let s = 1; s < start.length; s++) start[s] += start[s - 1];
+  const keys = new Float64Array(n);
+  const majorIds = new Uint16Array(n);
+  for (let i = 0; i < n; i++) {
+    const at = start[MAX_SCORE - scores[i]]++;
+    keys[at] = keyOf(scores[i], universities[i], majors[i]);
+    majorIds[at] = majors[i];
+  }
+  return rankingOf(keys, majorIds, view);
 }

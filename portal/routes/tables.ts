@@ -56,8 +56,10 @@ function scoreFilters(c: Context, ctx: PortalContext): ScoreFilters {
 const inSegment = (score: number, s: { low: number; high: number }): boolean =>
   score >= s.low && score < s.high;
 
-function logoAddress(c: Context, path: string): string {
-  return new URL(path, c.req.url).toString();
+/** Logo paths are absolute on this origin: one address parse per answer, not one per row. */
+function logoBase(c: Context): (path: string) => string {
+  const origin = new URL(c.req.url).origin;
+  return (path) => (path.startsWith('/') ? origin + path : new URL(path, c.req.url).toString());
 }
 
 /** One page of a ranking's rows in the segment that `keep` lets through, and how many there are. */
@@ -144,12 +146,13 @@ export function registerTablesRoutes(app: Hono, ctx: PortalContext): TablesRoute
       f.year === undefined
         ? paginate([], page, size)
         : rankingPage(rankings.schools(f.provid, f.wl, f.year), f.segment, page, size);
+    const logo = logoBase(c);
     return replyOk(c, {
       ...one,
       list: one.list.map((r) => ({
         id: r.university.id,
         name: r.university.name,
-        college_logo: logoAddress(c, r.university.logo),
+        college_logo: logo(r.university.logo),
         tag: tagsOf(r.university),
         score_avg: r.score_avg,
         wc: r.wc,

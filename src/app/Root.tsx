@@ -22,6 +22,7 @@ import { ROUTE_SCREENS, type RouteScreen } from './screens';
 import type { AppStore } from './store';
 import { tabAddress } from './tabs';
 import { keptFlags, TEST_HOOK_BUILT } from './testHook';
+import { UpdatePrompt, type UpdatePromptProps } from './UpdatePrompt';
 
 export interface RootProps {
   store: AppStore;
@@ -34,12 +35,14 @@ export interface RootProps {
   screens?: Partial<Record<RouteName, RouteScreen>>;
   tabPages?: AppNavigatorProps['tabPages'];
   navigationRef?: NavigationContainerRefWithCurrent<RouteParams>;
+  /** Tests: where news of a new build of the web app comes from. */
+  appUpdates?: UpdatePromptProps['start'];
 }
 
 type Pending = { name: RouteName; params: object | undefined };
 
 /** The root screen: the navigator, the toast and the share sheet, and the app's start-up duties. */
-export function Root({ store, web, screens, tabPages, navigationRef: givenRef }: RootProps) {
+export function Root({ store, web, screens, tabPages, navigationRef: givenRef, appUpdates }: RootProps) {
   const services = useServices();
   const [navigationRef] = useState(() => givenRef ?? createNavigationContainerRef<RouteParams>());
   const [addresses] = useState(() => {
@@ -179,6 +182,7 @@ export function Root({ store, web, screens, tabPages, navigationRef: givenRef }:
         screens={screens}
         tabPages={tabPages}
       />
+      <UpdatePrompt start={appUpdates} />
       <ShareSheet
         ref={sheetRef}
         keyData={{ umengKey: appConfig.umengKey.ios, zelto: appConfig.zelto, weChat: appConfig.weChat }}

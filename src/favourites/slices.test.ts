@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createAppStore } from '../app/store';
+import { fakeServices } from '../app/testing/fakeServices';
 import type { Action } from '../core/store/action';
 import { admissionYears } from '../core/years';
 import { favouritesSlices } from './slices';
@@ -106,5 +108,42 @@ describe.each([
   it('CLEAR_COLLECT_LIST restores the initial value', () => {
     const held = rule(initial, { type, data: rows(1, ['a']) } as Action);
     expect(rule(held, { type: 'CLEAR_COLLECT_LIST' })).toEqual(EMPTY);
+  });
+});
+
+describe('one favourite change reaches every slice that shows the flag', () => {
+  const lists = ['schoolList', 'searchList', 'intSchoolList'] as const;
+  const records = ['schoolInfo', 'intSchoolInfo', 'internDetail'] as const;
+
+  function storeHolding() {
+    const store = createAppStore(fakeServices().services);
+    const rows = {
+      page: 1,
+      totalPage: 1,
+      list: [
+        { id: 5, iscollect: 0 },
+        { id: '12', iscollect: 0 },
+      ],
+    };
+    store.dispatch({ type: 'GET_SCHOOL_LIST', data: rows });
+    store.dispatch({ type: 'SEARCH_SCHOOL', data: rows });
+    store.dispatch({ type: 'GET_INTSCHOOL_LIST', data: rows });
+    store.dispatch({ type: 'GET_SCHOOL_INFO', data: { id: 99, name: '甲', iscollect: 0 } });
+    store.dispatch({ type: 'GET_INTSCHOOL_INFO', data: { id: 98, name: '乙', iscollect: 0 } });
+    store.dispatch({ type: 'GET_INTERN_DETAIL', data: { id: 97, name: '丙', iscollect: 0 } });
+    return store;
+  }
+
+  it.each([
+    ['COLLECT_SCHOOL', 1],
+    ['UNCOLLECT_SCHOOL', 0],
+  ] as const)('%s flips the row with that id in each list and every held record', (type, flag) => {
+    const store = storeHolding();
+    if (flag === 0) store.dispatch({ type: 'COLLECT_SCHOOL', id: 12 });
+    store.dispatch({ type, id: 12 });
+    for (const key of lists) expect(store.get(key).list.map((r) => r.iscollect)).toEqual([0, flag]);
+    for (const key of records) expect(store.get(key).iscollect).toBe(flag);
+    // The collection lists keep their rows until they are fetched again.
+    expect(store.get('collectSchoolList').list).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Alert } from 'react-native';
-import { ALERT_OK, type AlertApi } from './modalTypes';
+import { ALERT_OK, type AlertApi } from './alertTypes';
 
-export { ALERT_OK, type AlertApi } from './modalTypes';
+export { ALERT_OK, type AlertApi } from './alertTypes';
 
 /** The platform's alert: it draws itself, so the screen has nothing to place. */
 export function useAlert(): AlertApi {

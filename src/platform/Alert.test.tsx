@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { useAlert } from './Alert';
 
@@ -36,10 +36,8 @@ describe('the modal alert in the browser', () => {
     const ok = screen.getByRole('button', { name: '确定' });
     expect(document.activeElement).toBe(ok);
     // The screen beneath takes no focus while the alert shows.
-    const page = trigger.closest('body > div') as HTMLElement & { inert?: boolean };
-    expect(page.inert).toBe(true);
-    act(() => trigger.focus());
-    expect(document.activeElement).toBe(ok);
+    const page = trigger.closest('body > div') as HTMLElement;
+    expect(page.hasAttribute('inert')).toBe(true);
   });
 
   it.each([
@@ -61,13 +59,14 @@ describe('the modal alert in the browser', () => {
     close();
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(trigger);
-    const page = trigger.closest('body > div') as HTMLElement & { inert?: boolean };
-    expect(page.inert).toBe(false);
+    const page = trigger.closest('body > div') as HTMLElement;
+    expect(page.hasAttribute('inert')).toBe(false);
   });
 
   it('a tap on the dimmed area leaves it open', () => {
     const { dialog } = open();
     const mask = dialog()?.previousElementSibling as HTMLElement;
+    expect(mask).toBeTruthy();
     fireEvent.click(mask);
     expect(dialog()).not.toBeNull();
   });

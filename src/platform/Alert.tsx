@@ -2,4 +2,4 @@
 // the browser build Alert.web.tsx (a modal dialog of our own); both offer `useAlert`.
 
 export { useAlert } from './Alert.native';
-export { ALERT_OK, type AlertApi } from './modalTypes';
+export { ALERT_OK, type AlertApi } from './alertTypes';

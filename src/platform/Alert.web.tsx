@@ -1,48 +1,63 @@
 import { useCallback, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalDialog } from './ModalDialog.web';
-import { ALERT_OK, type AlertApi } from './modalTypes';
+import { ALERT_OK, type AlertApi } from './alertTypes';
+import { ModalFrame } from './Modal';
 
-export { ALERT_OK, type AlertApi } from './modalTypes';
+export { ALERT_OK, type AlertApi } from './alertTypes';
 
 interface Shown {
   title: string;
   message?: string;
 }
 
-/** An alert as a modal dialog of the page: its one button (or Escape) closes it. */
+/**
+ * An alert as a modal dialog over the whole page: its one button (or Escape) closes it; a tap beside
+ * it does not, as with the phone's alert.
+ */
 export function useAlert(): AlertApi {
   const [shown, setShown] = useState<Shown | null>(null);
   const alert = useCallback((title: string, message?: string) => setShown({ title, message }), []);
   const close = useCallback(() => setShown(null), []);
   const element = useMemo(
-    () => (
-      <ModalDialog visible={shown !== null} label={shown?.title ?? ''} onClose={close}>
-        {shown ? <AlertBox {...shown} onClose={close} /> : null}
-      </ModalDialog>
-    ),
+    () =>
+      shown && typeof document !== 'undefined'
+        ? createPortal(
+            <View style={styles.layer}>
+              <View style={styles.mask} />
+              <ModalFrame label={shown.title} onClose={close} style={styles.box} testID="alert">
+                <View style={styles.texts}>
+                  <Text style={styles.title} role="heading">
+                    {shown.title}
+                  </Text>
+                  {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+                </View>
+                <Pressable role="button" style={styles.button} onPress={close}>
+                  <Text style={styles.buttonText}>{ALERT_OK}</Text>
+                </Pressable>
+              </ModalFrame>
+            </View>,
+            document.body,
+          )
+        : null,
     [shown, close],
   );
   return useMemo(() => ({ alert, element }), [alert, element]);
 }
 
-function AlertBox({ title, message, onClose }: Shown & { onClose: () => void }) {
-  return (
-    <View style={styles.box}>
-      <View style={styles.texts}>
-        <Text style={styles.title} role="heading">
-          {title}
-        </Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-      </View>
-      <Pressable role="button" style={styles.button} onPress={onClose}>
-        <Text style={styles.buttonText}>{ALERT_OK}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
+  layer: {
+    // Over the whole window, not only over the screen that raised it.
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { width: 270, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },

@@ -131,7 +131,7 @@ describe('LongList in the browser', () => {
     expect(drawn.get(6)).toBe(1);
   });
 
-  it('reports the end once per content length, again after more rows arrived', () => {
+  it('reports the end once per number of rows, again after more rows arrived or a scroll away and back', () => {
     const onEndReached = vi.fn();
     const view = render(<List rows={items(0, 20)} onEndReached={onEndReached} />);
     expect(onEndReached).not.toHaveBeenCalled();
@@ -142,6 +142,11 @@ describe('LongList in the browser', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
     scrollTo(3150);
     expect(onEndReached).toHaveBeenCalledTimes(2);
+    scrollTo(3160);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    scrollTo(1000);
+    scrollTo(3150);
+    expect(onEndReached).toHaveBeenCalledTimes(3);
   });
 
   it('reports the end at once when the rows do not fill the window', () => {

@@ -17,14 +17,13 @@ import {
 import { ActivityIndicator, Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { distanceToEnd, fixedLayout, measuredLayout, mountedRange, type RowLayout } from './longListLayout';
 import type { LongListProps } from './longListTypes';
+import { PULL_TO_REFRESH, usePullToRefresh } from './pullToRefresh.web';
 import { colors } from './theme';
 
 export type { LongListHandle, LongListProps } from './longListTypes';
+export { PULL_TO_REFRESH } from './pullToRefresh.web';
 
 const DEFAULT_ESTIMATE = 80;
-/** Points of drag (half the finger's travel) that start a refresh. */
-export const PULL_TO_REFRESH = 56;
-const PULL_MAX = 90;
 
 /** The list's height before it has been laid out: the window's, as a full-screen list would have. */
 function windowHeight(): number {
@@ -55,8 +54,6 @@ const RowSlot = memo(function RowSlot<Row>({ row, index, id, renderRow, fixed, o
   );
 }) as <Row>(props: SlotProps<Row>) => ReactElement;
 
-type Pull = { phase: 'idle' | 'released'; drag: number };
-
 function LongListInner<Row>(props: LongListProps<Row>) {
   const { rows, rowKey, renderRow, rowHeight, onEndReached, onRefresh, onContentSizeChange } = props;
   const refreshing = props.refreshing ?? false;
@@ -64,6 +61,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   const [viewport, setViewport] = useState(windowHeight);
   const [headerSize, setHeaderSize] = useState(0);
   const [footerSize, setFooterSize] = useState(0);
+  const [emptySize, setEmptySize] = useState(0);
   // The scroll position is kept only when it moves the mounted range, so scrolling within a range
   // draws nothing.
   const [scrollTop, setScrollTop] = useState(0);
@@ -97,7 +95,8 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   const footerHeight = props.footer ? footerSize : 0;
   const [start, end] = mountedRange(layout, scrollTop - headerHeight, viewport);
   const rowsHeight = layout.offset(layout.count);
-  const contentHeight = headerHeight + rowsHeight + footerHeight;
+  const emptyHeight = rows.length === 0 && props.empty ? emptySize : 0;
+  const contentHeight = headerHeight + rowsHeight + emptyHeight + footerHeight;
 
   // What the scroll listener reads, current as of the last drawing.
   const live = useRef({
@@ -121,9 +120,10 @@ function LongListInner<Row>(props: LongListProps<Row>) {
         l.sentEnd = -1;
         return;
       }
-      // Once per content length: the next report waits for more rows (or a scroll away and back).
-      if (l.sentEnd === l.contentHeight) return;
-      l.sentEnd = l.contentHeight;
+      // Once per number of rows: the next report waits for more rows, or for a scroll away and back.
+      // (A footer that comes and goes with a load that fails must not ask again by itself.)
+      if (l.sentEnd === l.layout.count) return;
+      l.sentEnd = l.layout.count;
       l.onEndReached();
     },
     [threshold],
@@ -176,6 +176,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   }, []);
   const onHeader = useCallback((e: LayoutChangeEvent) => setHeaderSize(e.nativeEvent.layout.height), []);
   const onFooter = useCallback((e: LayoutChangeEvent) => setFooterSize(e.nativeEvent.layout.height), []);
+  const onEmpty = useCallback((e: LayoutChangeEvent) => setEmptySize(e.nativeEvent.layout.height), []);
 
   const slots: ReactElement[] = [];
   for (let i = start; i < end; i++) {
@@ -203,10 +204,13 @@ function LongListInner<Row>(props: LongListProps<Row>) {
         onLayout={onViewport}
         accessibilityLabel={props.accessibilityLabel}
       >
-        <View style={props.contentStyle}>
+        {/* While pulled, the rows move down to make room for the refresh state. */}
+        <View style={[props.contentStyle, pull.shown && { transform: [{ translateY: pull.height }] }]}>
           {props.header ? <View onLayout={onHeader}>{props.header}</View> : null}
           {rows.length === 0 ? (
-            (props.empty ?? null)
+            props.empty ? (
+              <View onLayout={onEmpty}>{props.empty}</View>
+            ) : null
           ) : (
             <>
               <View style={{ height: layout.offset(start) }} />
@@ -233,72 +237,6 @@ function LongListInner<Row>(props: LongListProps<Row>) {
       ) : null}
     </View>
   );
-}
-
-/**
- * A touch drag down that starts with the list at its top. Released past the mark, it calls `onRefresh`
- * and shows the refresh state while `refreshing` holds.
- */
-function usePullToRefresh(
-  scroller: { current: HTMLElement | null },
-  onRefresh: (() => void) | undefined,
-  refreshing: boolean,
-): { shown: boolean; busy: boolean; height: number } {
-  const [pull, setPull] = useState<Pull>({ phase: 'idle', drag: 0 });
-  const latest = useRef({ onRefresh, refreshing });
-  latest.current = { onRefresh, refreshing };
-  const enabled = onRefresh !== undefined;
-
-  useEffect(() => {
-    const node = scroller.current;
-    if (!node || !enabled) return;
-    let from: number | null = null;
-    let drag = 0;
-    const onStart = (e: TouchEvent) => {
-      from =
-        node.scrollTop <= 0 && !latest.current.refreshing && e.touches.length === 1
-          ? e.touches[0].clientY
-          : null;
-      drag = 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (from === null) return;
-      const dy = e.touches[0].clientY - from;
-      if (dy <= 0 && drag === 0) {
-        // An upward drag scrolls the rows as usual.
-        from = null;
-        return;
-      }
-      drag = Math.min(PULL_MAX, Math.max(0, dy / 2));
-      setPull({ phase: 'idle', drag });
-    };
-    const onEnd = () => {
-      if (from === null) return;
-      from = null;
-      const armed = drag >= PULL_TO_REFRESH;
-      drag = 0;
-      setPull({ phase: armed ? 'released' : 'idle', drag: 0 });
-      if (armed) latest.current.onRefresh?.();
-    };
-    node.addEventListener('touchstart', onStart, { passive: true });
-    node.addEventListener('touchmove', onMove, { passive: true });
-    node.addEventListener('touchend', onEnd);
-    node.addEventListener('touchcancel', onEnd);
-    return () => {
-      node.removeEventListener('touchstart', onStart);
-      node.removeEventListener('touchmove', onMove);
-      node.removeEventListener('touchend', onEnd);
-      node.removeEventListener('touchcancel', onEnd);
-    };
-  }, [scroller, enabled]);
-
-  // The refresh state lasts while the list reports a load under way.
-  useEffect(() => {
-    if (pull.phase === 'released' && !refreshing) setPull({ phase: 'idle', drag: 0 });
-  }, [pull.phase, refreshing]);
-
-  const busy = pull.phase === 'released' && refreshing;
-  return { shown: busy || pull.drag > 0, busy, height: busy ? PULL_TO_REFRESH : pull.drag };
 }
 
 const styles = StyleSheet.create({

@@ -55,6 +55,9 @@ export function rowAtOffset(offset: number, rowHeight: number, length: number): 
   return clampIndex(Math.round(offset / rowHeight), length);
 }
 
+/** Longer than the scroll animation of a tapped row. */
+const GLIDE_MS = 600;
+
 // The browser has no snapToInterval: CSS scroll snapping does the same job there.
 const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'y mandatory' } : {}) as unknown as ViewStyle;
 const webSnapRow = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as unknown as ViewStyle;
@@ -69,6 +72,9 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
   const scroller = useRef<ScrollView>(null);
   // The row the list itself last reported, so that a programmatic scroll is sent only for outside changes.
   const shown = useRef(-1);
+  // A tapped row the wheel is still gliding to: the rows it passes on the way are not choices.
+  const gliding = useRef<number | null>(null);
+  const glideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pad = Math.max(0, (height - rowHeight) / 2);
 
   useEffect(() => {
@@ -77,17 +83,17 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
     scroller.current?.scrollTo({ y: index * rowHeight, animated: false });
   }, [index, rowHeight]);
 
-  // A tapped row is chosen at once; the rows the animated scroll passes on its way there are not.
-  const heading = useRef<number | null>(null);
-  const offset = useRef(0);
-  const letGo = () => {
-    heading.current = null;
-  };
+  useEffect(
+    () => () => {
+      if (glideTimer.current) clearTimeout(glideTimer.current);
+    },
+    [],
+  );
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-    const next = rowAtOffset(offset.current, rowHeight, labels.length);
-    if (heading.current !== null) {
-      if (next === heading.current) heading.current = null;
+    const next = rowAtOffset(e.nativeEvent.contentOffset.y, rowHeight, labels.length);
+    if (gliding.current !== null) {
+      if (next === gliding.current) gliding.current = null;
       return;
     }
     if (next === shown.current) return;
@@ -98,7 +104,14 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
   // A key moves the wheel at once: an animated scroll would report the rows it passes on the way.
   const pick = (i: number, animated = true) => {
     shown.current = i;
-    heading.current = animated && rowAtOffset(offset.current, rowHeight, labels.length) !== i ? i : null;
+    if (animated) {
+      gliding.current = i;
+      // A glide that never reports its end (already in place, or cut short) stops holding the wheel.
+      if (glideTimer.current) clearTimeout(glideTimer.current);
+      glideTimer.current = setTimeout(() => {
+        gliding.current = null;
+      }, GLIDE_MS);
+    }
     scroller.current?.scrollTo({ y: i * rowHeight, animated });
     onChange(i);
   };
@@ -145,9 +158,6 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
-        // A finger on the wheel takes over from a tap's scroll.
-        onScrollBeginDrag={letGo}
-        onTouchStart={letGo}
       >
         {labels.map((label, i) => (
           <Pressable

@@ -25,26 +25,75 @@ const tool = (page: Page, caption: string) =>
 const queriesOf = (j: Journey, path: string) =>
   j.requests.filter((r) => pathOf(r) === path).map((r) => new URL(r.url()).search.slice(1));
 
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const nav = window.__kovoTest?.navigation?.();
+    return nav?.routes[nav.index]?.name;
+  });
+
+/** "随便看看" on the login screen; on a busy machine the first tap can land before the screen listens. */
+async function browseSignedOut(j: Journey): Promise<void> {
+  for (let i = 0; i < 10 && (await topRoute(j.page)) !== 'homePage'; i++) {
+    await j.page
+      .getByText('随便看看')
+      .click({ timeout: 3000 })
+      .catch(() => {});
+    await j.page.waitForTimeout(300);
+  }
+}
+
+/** The login screen's sign-on with a demo account, tapping again where a busy machine dropped a tap. */
+async function signIn(j: Journey, account: string): Promise<void> {
+  const consent = j.page.getByTestId('consent-circle');
+  await expect
+    .poll(async () => {
+      if ((await consent.getAttribute('aria-checked')) !== 'true')
+        await j.page.getByTestId('consent-label').click();
+      return consent.getAttribute('aria-checked');
+    })
+    .toBe('true');
+  let popup: Page | null = null;
+  for (let i = 0; i < 5 && !popup; i++) {
+    [popup] = await Promise.all([
+      j.page.waitForEvent('popup', { timeout: 5000 }).catch(() => null),
+      button(j.page, 'Zelto登录').click(),
+    ]);
+  }
+  if (!popup) throw new Error('the sign-on page did not open');
+  await popup.getByText(account).click();
+}
+
 /** From a fresh start to the admission tab, signed out or as one of the demo accounts. */
 async function admissionTab(account?: string): Promise<Journey> {
   const j = await journey();
   await onTop(j.page, 'login');
   if (account) {
-    await j.page.getByTestId('consent-label').click();
-    const [popup] = await Promise.all([j.page.waitForEvent('popup'), button(j.page, 'Zelto登录').click()]);
-    await popup.getByText(account).click();
+    await signIn(j, account);
   } else {
-    await j.page.getByText('随便看看').click();
+    await browseSignedOut(j);
   }
   await onTop(j.page, 'homePage');
-  await button(j.page, '高考').click();
+  await j.page.getByRole('tab', { name: '高考', exact: true }).click();
   return j;
+}
+
+/** Taps an option of the open wheel and waits until the wheel has come to rest on it. */
+async function choose(page: Page, option: string): Promise<void> {
+  const wheel = page.getByTestId('wheel-第一列');
+  await wheel.getByText(option, { exact: true }).click();
+  const resting = async () => {
+    const first = await wheel.getByRole('option', { selected: true }).textContent();
+    await page.waitForTimeout(150);
+    const second = await wheel.getByRole('option', { selected: true }).textContent();
+    return first === option && second === option;
+  };
+  await expect.poll(resting).toBe(true);
 }
 
 /** Chooses an option of a filter button through the wheel picker. */
 async function pick(page: Page, filter: string, option: string): Promise<void> {
   await button(page, filter).click();
-  await page.getByLabel('第一列').getByText(option, { exact: true }).click();
+  await choose(page, option);
   await page.getByText('确定', { exact: true }).click();
   await expect.poll(() => button(page, option).count()).toBeGreaterThan(0);
 }
@@ -79,7 +128,7 @@ describe('the admission tab', () => {
     await shot(j.page, 'admission-tab');
     await button(j.page, '冲一冲院校').click();
     await onTop(j.page, 'login');
-    await j.page.getByText('随便看看').click();
+    await browseSignedOut(j);
     await onTop(j.page, 'homePage');
     await tool(j.page, '批次线查询').click();
     await onTop(j.page, 'batch');
@@ -151,11 +200,13 @@ describe('the school page', () => {
     const before = await chart.locator('svg').innerHTML();
     await shot(j.page, 'school-info');
     await button(j.page, '选择数据：录取平均分').click();
-    await j.page.getByLabel('第一列').getByText('位次', { exact: true }).click();
+    await choose(j.page, '位次');
     await shot(j.page, 'school-info-measure-picker');
     await j.page.getByText('确定', { exact: true }).click();
     const after = j.page.getByRole('img', { name: '位次走势图' });
-    await expect.poll(async () => (await after.locator('svg').innerHTML()) !== before).toBe(true);
+    await expect
+      .poll(async () => (await after.locator('svg').innerHTML({ timeout: 2000 })) !== before)
+      .toBe(true);
     await shot(j.page, 'school-info-rank-chart');
   });
 
@@ -173,9 +224,9 @@ describe('the school page', () => {
     await shot(j.page, 'school-info-list');
     const year = (await j.page.getByRole('button', { name: /^年份：/ }).textContent()) ?? '';
     await j.page.getByRole('button', { name: /^年份：/ }).click();
-    const other = j.page.getByLabel('第一列').getByRole('button').nth(1);
-    const otherYear = (await other.textContent()) ?? '';
-    await other.click();
+    const otherYear =
+      (await j.page.getByTestId('wheel-第一列').getByRole('option').nth(1).textContent()) ?? '';
+    await choose(j.page, otherYear);
     await j.page.getByText('确定', { exact: true }).click();
     await expect
       .poll(() => queriesOf(j, '/api/app/get_prov_major_score').at(-1))

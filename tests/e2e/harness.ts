@@ -104,3 +104,34 @@ export async function pushListening(j: Journey): Promise<void> {
   const r = await requested(j, '/dev/push/stream');
   await r.response();
 }
+
+/** A tab of the tab bar by its label. */
+export const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+/** The labels of the selected tabs (one, when all is well). */
+export async function selectedTab(page: Page): Promise<string[]> {
+  const out: string[] = [];
+  for (const label of ['首页', '国际学校', '高考', '个人中心']) {
+    if ((await tabButton(page, label).getAttribute('aria-selected')) === 'true') out.push(label);
+  }
+  return out;
+}
+
+/** A first start opens the login screen over the home tab; "随便看看" leaves it. */
+export async function browseSignedOut(j: Journey): Promise<void> {
+  await onTop(j.page, 'login');
+  await j.page.getByText('随便看看').click();
+  await onTop(j.page, 'homePage');
+}
+
+/** Signs in on the open login screen through the demo provider's account of `label`. */
+export async function signIn(j: Journey, label: string): Promise<void> {
+  await onTop(j.page, 'login');
+  await j.page.getByTestId('consent-label').click();
+  const [popup] = await Promise.all([
+    j.page.waitForEvent('popup'),
+    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
+  ]);
+  await popup.getByText(label).click();
+  await onTop(j.page, 'homePage');
+}

@@ -40,7 +40,9 @@ describe('the home tab in the browser', () => {
     await expect.poll(() => carousel.getAttribute('aria-label')).toMatch(/^轮播图，第4张/);
 
     for (const label of ['院校查询', '专业分数排行', '国际幼儿园', '国际高中', '更多']) {
-      await expect.poll(() => j.page.getByText(label, { exact: true }).isVisible()).toBe(true);
+      await expect
+        .poll(() => j.page.getByText(label, { exact: true }).filter({ visible: true }).first().isVisible())
+        .toBe(true);
     }
     const headlines = (await (await requested(j, '/api/appischool/get_toutiao')).response())?.json();
     const first = ((await headlines) as { result: { data: Array<{ title: string }> } }).result.data[0];

@@ -2,7 +2,17 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { baseURL, closeBrowser, type Journey, journey, onTop, pathOf, requested, stack } from './harness';
+import {
+  baseURL,
+  closeBrowser,
+  type Journey,
+  journey,
+  onTop,
+  PHONE,
+  pathOf,
+  requested,
+  stack,
+} from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shows = (page: Page, text: string | RegExp) =>
@@ -24,19 +34,29 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-async function signIn(j: Journey, label: string): Promise<void> {
-  await onTop(j.page, 'login');
+/** On the login screen: the consent, the sign-on and the demo account's button; lands on `back`. */
+async function signIn(j: Journey, label: string, back = 'homePage'): Promise<void> {
+  await loginRests(j);
   await j.page.getByTestId('consent-label').click();
+  await expect.poll(() => j.page.getByTestId('consent-circle').getAttribute('aria-checked')).toBe('true');
   const [popup] = await Promise.all([
     j.page.waitForEvent('popup'),
     j.page.getByRole('button', { name: 'Zelto登录' }).click(),
   ]);
   await popup.getByText(label).click();
-  await onTop(j.page, 'homePage');
+  await onTop(j.page, back);
+}
+
+/** The login screen slides in over the tab; a tap before it rests can miss its controls. */
+async function loginRests(j: Journey): Promise<void> {
+  await onTop(j.page, 'login');
+  const consent = j.page.getByTestId('consent-label');
+  await expect.poll(async () => (await consent.boundingBox())?.x ?? -1).toBeLessThan(PHONE.width / 2);
+  await j.page.waitForTimeout(350);
 }
 
 async function browseSignedOut(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
+  await loginRests(j);
   await j.page.getByText('随便看看').click();
   await onTop(j.page, 'homePage');
 }
@@ -45,7 +65,7 @@ async function browseSignedOut(j: Journey): Promise<void> {
 async function pick(page: Page, ...values: string[]): Promise<void> {
   const columns = ['第一列', '第二列'];
   for (const [i, value] of values.entries()) {
-    const option = page.getByLabel(columns[i]).getByRole('button', { name: value, exact: true });
+    const option = page.getByTestId(`wheel-${columns[i]}`).getByRole('option', { name: value, exact: true });
     await option.click();
     // The wheel scrolls to the tapped row; it is chosen once the scroll has come to rest on it.
     await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
@@ -70,6 +90,13 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(async () => (await back(page).boundingBox())?.x).toBe(0);
   await page.waitForTimeout(350);
 }
+
+/** The names of the rows the list has drawn. */
+const rowNames = (page: Page) =>
+  page
+    .getByLabel('国际学校列表')
+    .getByRole('button', { name: /^收藏/ })
+    .evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? '').replace(/^收藏/, '')));
 
 const rowsOf = (page: Page) => page.getByLabel('国际学校列表').getByRole('button', { name: /^收藏/ });
 
@@ -99,7 +126,7 @@ async function visitableKindergarten(): Promise<PortalSchool> {
 }
 
 async function openInternationalTab(j: Journey): Promise<void> {
-  await button(j.page, '国际学校').click();
+  await j.page.getByRole('tab', { name: '国际学校', exact: true }).click();
   await shows(j.page, '热门学校');
 }
 
@@ -114,7 +141,8 @@ describe('the international tab', () => {
     j = await journey();
     await browseSignedOut(j);
     await openInternationalTab(j);
-    const slides = j.page.getByTestId('int-carousel').getByRole('button');
+    // Every picture, those out of view (hidden from readers) too.
+    const slides = j.page.getByTestId('int-carousel').locator('button:has(img)');
     const focus = (await (await requested(j, '/api/appischool/get_ischool_focus')).response())?.json();
     const items = ((await focus) as { result: { data: unknown[] } }).result.data;
     // The focus pictures with the international tab's ad second.
@@ -142,6 +170,21 @@ describe('the school list', () => {
     await expect.poll(() => button(j.page, '幼儿园不限').isVisible()).toBe(true);
     await shot(j.page, 'list');
 
+    // Scrolling to the end asks for page 2 once, and its rows are appended.
+    const list = j.page.getByLabel('国际学校列表');
+    const firstPage = await rowNames(j.page);
+    await list.hover();
+    for (let n = 0; n < 6; n++) await j.page.mouse.wheel(0, 2000);
+    await expect.poll(() => listQueries(j).filter((q) => q.get('page') === '2').length).toBe(1);
+    // Rows of the next page come into view under those of page 1.
+    for (let n = 0; n < 3; n++) await j.page.mouse.wheel(0, 1000);
+    await expect.poll(async () => (await rowNames(j.page)).some((n) => !firstPage.includes(n))).toBe(true);
+    // One request per page, each asked for once.
+    const paged = listQueries(j).map((q) => q.get('page'));
+    expect(paged).toEqual([...new Set(paged)]);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const before = listQueries(j).length;
+
     // The district of the first school narrows the list to that district.
     const area =
       (await j.page
@@ -154,8 +197,8 @@ describe('the school list', () => {
     await shot(j.page, 'list-district-picker');
     await pick(j.page, cityName, district);
     await expect.poll(() => button(j.page, `${cityName}${district}`).isVisible()).toBe(true);
-    await expect.poll(() => listQueries(j).length).toBe(2);
-    const byDistrict = listQueries(j)[1];
+    await expect.poll(() => listQueries(j).length).toBe(before + 1);
+    const byDistrict = listQueries(j)[before];
     expect(byDistrict.get('city')).not.toBe('');
     expect(byDistrict.get('page')).toBe('1');
     expect(byDistrict.get('grade')).toBe('1');
@@ -166,8 +209,8 @@ describe('the school list', () => {
     // A grade with a course: the two linked columns, shown joined.
     await button(j.page, '幼儿园不限').click();
     await pick(j.page, '小学', '不限');
-    await expect.poll(() => listQueries(j).length).toBe(3);
-    expect(listQueries(j)[2].get('grade')).toBe('2');
+    await expect.poll(() => listQueries(j).length).toBe(before + 2);
+    expect(listQueries(j)[before + 1].get('grade')).toBe('2');
     await expect.poll(() => button(j.page, '小学不限').isVisible()).toBe(true);
     const grades = await j.page
       .getByLabel('国际学校列表')
@@ -180,7 +223,7 @@ describe('the school list', () => {
     await button(j.page, '小学不限').click();
     await pick(j.page, '小学', '不限');
     await j.page.waitForTimeout(300);
-    expect(listQueries(j)).toHaveLength(3);
+    expect(listQueries(j)).toHaveLength(before + 2);
   });
 
   it('a signed-out follow opens login; signed in it follows, and the school and period pages open', async () => {
@@ -193,13 +236,7 @@ describe('the school list', () => {
     await first.click();
     await onTop(j.page, 'login');
     expect(j.requests.some((r) => pathOf(r) === '/api/appfavorite/collect')).toBe(false);
-    await j.page.getByTestId('consent-label').click();
-    const [popup] = await Promise.all([
-      j.page.waitForEvent('popup'),
-      j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-    ]);
-    await popup.getByText(DEMO_ACCOUNTS.guangdongScience.label).click();
-    await onTop(j.page, 'intSchool');
+    await signIn(j, DEMO_ACCOUNTS.guangdongScience.label, 'intSchool');
 
     const name = ((await first.getAttribute('aria-label')) ?? '').replace(/^收藏/, '');
     await first.click();
@@ -326,7 +363,7 @@ describe('followed schools', () => {
     const name = ((await first.getAttribute('aria-label')) ?? '').replace(/^收藏/, '');
     await back(j.page).click();
     await onTop(j.page, 'homePage');
-    await button(j.page, '个人中心').click();
+    await j.page.getByRole('tab', { name: '个人中心', exact: true }).click();
     await j.page.getByText('我关注的国际学校', { exact: true }).click();
     await onTop(j.page, 'follow');
     const row = j.page.getByTestId('follow-row').filter({ hasText: name });

@@ -185,6 +185,33 @@ describe('news in the browser', () => {
     await shot(j.page, 'newsList-read');
   });
 
+  it('a page that fails at the end of the list is not asked again by itself', async () => {
+    j = await homeSignedOut();
+    await j.page.route(/get_toutiao_list\?page=2&/, (route) =>
+      route.fulfill({ json: { result: { status: { code: 1, msg: '系统繁忙' }, data: null } } }),
+    );
+    await j.page.getByText('更多', { exact: true }).click();
+    await onTop(j.page, 'newsList');
+    const list = j.page.getByLabel('升学头条列表');
+    await expect.poll(() => list.getByTestId('news-row').count()).toBeGreaterThan(5);
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => listPages(j)).toEqual(['1', '2']);
+    await j.page.waitForTimeout(1500);
+    expect(listPages(j)).toEqual(['1', '2']);
+    await expect.poll(() => j.page.getByText('玩命加载中').count()).toBe(0);
+    // Scrolling away and back asks again.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight - 1500;
+    });
+    await j.page.waitForTimeout(100);
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => listPages(j)).toEqual(['1', '2', '2']);
+  });
+
   it('a push with an article id opens that article; one with a data: address shows an empty page', async () => {
     j = await homeSignedOut();
     await pushListening(j);

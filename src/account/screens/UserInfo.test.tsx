@@ -35,7 +35,9 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
 const fieldValue = (label: string) =>
   (screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement).value;
-const rowValue = (label: string) => screen.getByRole('button', { name: label }).textContent;
+/** The value a picker row shows after its label. */
+const rowValue = (label: string) =>
+  screen.getByRole('button', { name: label }).textContent?.replace(label, '');
 const save = () => fireEvent.click(screen.getByText('完成'));
 const tick = () => fireEvent.click(screen.getByTestId('consent-circle'));
 
@@ -143,6 +145,23 @@ describe('UserInfo pickers', () => {
     fireEvent.click(within(screen.getByRole('listbox')).getByText('女'));
     fireEvent.click(screen.getByText('取消'));
     expect(rowValue('用户性别')).toBe('男');
+  });
+
+  it('the whole row answers a tap: its label and its icon open the picker too', async () => {
+    await open();
+    const row = screen.getByRole('button', { name: '高考科目' });
+    for (const part of [within(row).getByText('高考科目'), row.querySelector('img') ?? row]) {
+      fireEvent.click(part);
+      expect(within(screen.getByRole('listbox')).getByText('理科')).toBeTruthy();
+      fireEvent.click(screen.getByText('取消'));
+      expect(screen.queryByRole('listbox')).toBeNull();
+    }
+  });
+
+  it("a tap on a text field's label types into the field", async () => {
+    await open();
+    fireEvent.click(screen.getByText('考试分数'));
+    expect(document.activeElement).toBe(screen.getByLabelText('考试分数', { selector: 'input' }));
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -12,13 +12,21 @@ import {
 import downIcon from '../../images/common/down.png';
 import { colors } from '../../widgets/theme';
 
-function Row({ icon, label, children }: { icon: ImageSourcePropType; label: string; children: ReactNode }) {
+function RowContent({
+  icon,
+  label,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.row}>
+    <>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
       <View style={styles.control}>{children}</View>
-    </View>
+    </>
   );
 }
 
@@ -29,17 +37,23 @@ export interface FieldRowProps extends Pick<TextInputProps, 'keyboardType' | 'on
   onChangeText: (text: string) => void;
 }
 
+/** A text field whose box is outlined, so an empty one still shows where to type. */
 export function FieldRow({ icon, label, value, onChangeText, ...input }: FieldRowProps) {
+  const field = useRef<TextInput>(null);
   return (
-    <Row icon={icon} label={label}>
-      <TextInput
-        {...input}
-        style={styles.input}
-        aria-label={label}
-        value={value}
-        onChangeText={onChangeText}
-      />
-    </Row>
+    // A tap on the icon or the label types into the field too; the field is the control.
+    <Pressable style={styles.row} onPress={() => field.current?.focus()} accessible={false} tabIndex={-1}>
+      <RowContent icon={icon} label={label}>
+        <TextInput
+          {...input}
+          ref={field}
+          style={styles.input}
+          aria-label={label}
+          value={value}
+          onChangeText={onChangeText}
+        />
+      </RowContent>
+    </Pressable>
   );
 }
 
@@ -50,17 +64,19 @@ export interface PickerRowProps {
   onPress: () => void;
 }
 
-/** Shows the value, or "请选择" while it is empty, and a down arrow. */
+/** Shows the value, or "请选择" while it is empty, and a down arrow. The whole row answers a tap. */
 export function PickerRow({ icon, label, value, onPress }: PickerRowProps) {
   return (
-    <Row icon={icon} label={label}>
-      <Pressable role="button" aria-label={label} style={styles.picker} onPress={onPress}>
-        <Text style={[styles.value, value === '' && styles.empty]} numberOfLines={1}>
-          {value === '' ? '请选择' : value}
-        </Text>
-        <Image source={downIcon} style={styles.down} resizeMode="contain" />
-      </Pressable>
-    </Row>
+    <Pressable role="button" aria-label={label} style={styles.row} onPress={onPress}>
+      <RowContent icon={icon} label={label}>
+        <View style={styles.picker}>
+          <Text style={[styles.value, value === '' && styles.empty]} numberOfLines={1}>
+            {value === '' ? '请选择' : value}
+          </Text>
+          <Image source={downIcon} style={styles.down} resizeMode="contain" />
+        </View>
+      </RowContent>
+    </Pressable>
   );
 }
 
@@ -77,8 +93,18 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
   label: { width: 80, marginLeft: 10, fontSize: 15, color: colors.text },
   control: { flex: 1 },
-  // Right edge in line with the picker values, which stand left of their arrow.
-  input: { height: 50, fontSize: 15, color: colors.text, textAlign: 'right', paddingRight: 18 },
+  // Right edge in line with the picker values' arrows; the outline shows where to type.
+  input: {
+    height: 34,
+    fontSize: 15,
+    color: colors.text,
+    textAlign: 'right',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 4,
+    backgroundColor: colors.background,
+  },
   picker: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flexShrink: 1, fontSize: 15, color: colors.text },
   empty: { color: colors.grey },

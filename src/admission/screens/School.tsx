@@ -3,14 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
-import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { FilterBar } from '../../widgets/FilterBar';
-import { LongList } from '../../widgets/LongList';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { clearSchoolList } from '../actions';
-import { END_REACHED_THRESHOLD, idForLabel, optionListsReady } from '../filterPicker';
+import { idForLabel, optionListsReady } from '../filterPicker';
 import { text } from '../guards';
 import { getSchoolList } from '../operations';
 import {
@@ -22,11 +20,10 @@ import {
   schoolListQuery,
 } from '../schoolListQuery';
 import type { SchoolRow as SchoolRowData } from '../types';
-import { SCHOOL_ROW_HEIGHT, SchoolRow } from './SchoolRow';
+import { SchoolList } from './SchoolList';
+import { SchoolRow } from './SchoolRow';
 import { useSchoolFavourite } from './schoolFavourite';
 import { type FilterSpec, useFilterList } from './useFilterList';
-
-const rowKey = (row: SchoolRowData) => String(row.key);
 
 /** The catalogue ("院校大全") or one chance class, under the location, category and nature filters. */
 export default function School({ navigation, route }: ScreenProps<'school'>) {
@@ -113,25 +110,12 @@ export default function School({ navigation, route }: ScreenProps<'school'>) {
         onSearch={onSearch}
       />
       <FilterBar filters={f.bar} onSelect={f.onSelect} />
-      <LongList
-        rows={list.list}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        rowHeight={SCHOOL_ROW_HEIGHT}
-        onEndReached={f.onEndReached}
-        endThreshold={END_REACHED_THRESHOLD}
-        empty={EMPTY}
-        style={styles.list}
-        accessibilityLabel="院校列表"
-      />
+      <SchoolList rows={list.list} renderRow={renderRow} onEndReached={f.onEndReached} label="院校列表" />
       {f.picker}
     </View>
   );
 }
 
-const EMPTY = <EmptyListTip text="暂无数据" />;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
 });

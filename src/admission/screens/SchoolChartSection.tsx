@@ -1,10 +1,8 @@
 // The school page's chart: the measure's select button and the line chart, redrawn as the redraw
 // rule allows (once it has drawn data, only a new measure redraws it).
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import downIcon from '../../images/common/down.png';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type ChartOption, LineChart } from '../../platform/LineChart';
-import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';
 import {
   chartOption,
@@ -15,6 +13,7 @@ import {
 } from '../schoolChart';
 import { figureOf } from '../schoolRecord';
 import type { Figure, SchoolRecord } from '../types';
+import { SelectButton } from './SelectButton';
 
 interface Props {
   record: SchoolRecord;
@@ -48,17 +47,12 @@ export const SchoolChartSection = memo(function SchoolChartSection({
     <View style={styles.section}>
       <View style={styles.header}>
         <Text style={styles.title}>近年录取平均分</Text>
-        <Pressable
-          role="button"
-          aria-label={`选择数据：${label}`}
-          style={styles.select}
+        <SelectButton
+          value={label}
+          label={`选择数据：${label}`}
+          width={140}
           onPress={() => onSelect(drawn.current.years)}
-        >
-          <Text style={styles.selectText} numberOfLines={1}>
-            {label}
-          </Text>
-          <StaticImage source={downIcon} style={styles.down} resizeMode="contain" />
-        </Pressable>
+        />
       </View>
       <LineChart
         option={drawn.current.option}
@@ -81,18 +75,5 @@ const styles = StyleSheet.create({
     height: 50,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  select: {
-    width: 140,
-    height: 30,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  selectText: { fontSize: 14, color: colors.text, flexShrink: 1 },
-  down: { width: 12, height: 12 },
   chart: { marginLeft: 20 },
 });

@@ -103,6 +103,7 @@ export default function SchoolInfo({ navigation, route }: ScreenProps<'schoolInf
       picker.show({
         data: MEASURE_LABELS,
         selectedValue: [label],
+        label: '近年录取数据',
         onConfirm: (values) => {
           const next = measureOfLabel(String(values[0]));
           if (next) setField(next);

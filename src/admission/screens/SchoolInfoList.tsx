@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
-import downIcon from '../../images/common/down.png';
-import { StaticImage } from '../../platform/StaticImage';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -15,6 +13,7 @@ import { isRecord, text } from '../guards';
 import { firstLoadYear, MAJOR_COLUMNS, majorListRequest, majorYearsRequest } from '../majorScores';
 import type { MajorScoreRow } from '../types';
 import { TABLE_ROW_HEIGHT, TableHeader, TableRow } from './ScoreTable';
+import { SelectButton } from './SelectButton';
 
 const rowKey = (row: MajorScoreRow) => String(row.key);
 const renderRow = (row: MajorScoreRow) => <TableRow row={row} columns={MAJOR_COLUMNS} />;
@@ -73,6 +72,7 @@ export default function SchoolInfoList({ navigation, route }: ScreenProps<'schoo
     picker.show({
       data: options,
       selectedValue: [latest.current.year],
+      label: '年份',
       onConfirm: (values) => {
         const chosen = text(values[0]);
         setYear(chosen);
@@ -92,10 +92,7 @@ export default function SchoolInfoList({ navigation, route }: ScreenProps<'schoo
       <NavigationBar title="专业分数" back navigation={navigation} />
       <View style={styles.line}>
         <Text style={styles.lineText}>专业录取分</Text>
-        <Pressable role="button" aria-label={`年份：${year}`} style={styles.select} onPress={onSelect}>
-          <Text style={styles.selectText}>{year}</Text>
-          <StaticImage source={downIcon} style={styles.down} resizeMode="contain" />
-        </Pressable>
+        <SelectButton value={year} label={`年份：${year}`} width={110} onPress={onSelect} />
       </View>
       <TableHeader columns={MAJOR_COLUMNS} />
       <LongList
@@ -125,18 +122,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   lineText: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  select: {
-    width: 110,
-    height: 30,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  selectText: { fontSize: 14, color: colors.text },
-  down: { width: 12, height: 12 },
   list: { flex: 1 },
 });

@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import type { IdRecord } from '../../app/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
-import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { FilterBar } from '../../widgets/FilterBar';
-import { LongList } from '../../widgets/LongList';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
-import { END_REACHED_THRESHOLD } from '../filterPicker';
 import { clearSchoolRankList } from '../tables/actions';
 import { getSchoolRankList, getSchoolRankYear } from '../tables/operations';
 import type { SchoolRankRow } from '../tables/slices';
-import { SCHOOL_ROW_HEIGHT, SchoolRow } from './SchoolRow';
+import { SchoolList } from './SchoolList';
+import { SchoolRow } from './SchoolRow';
 import { ShareButtonBar, type ToolShare } from './ShareButtonBar';
 import { scoreQuery } from './scoreFilters';
 import { useScoreTool } from './useScoreTool';
@@ -26,8 +24,6 @@ const SHARE: ToolShare = {
 };
 
 type Row = SchoolRankRow & { key: number | string };
-const rowKey = (row: Row) => String(row.key);
-const EMPTY = <EmptyListTip text="暂无数据" />;
 
 /** Universities ranked by admission score ("院校分数线排行"); a row opens the school for this province. */
 export default function SchoolRank({ navigation }: ScreenProps<'schoolRank'>) {
@@ -60,17 +56,7 @@ export default function SchoolRank({ navigation }: ScreenProps<'schoolRank'>) {
     <View style={[styles.screen, { paddingBottom: m.bottomInset }]}>
       <ShareButtonBar title="院校分数线排行" navigation={navigation} tool={SHARE} />
       <FilterBar filters={f.bar} onSelect={f.onSelect} />
-      <LongList
-        rows={list.list}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        rowHeight={SCHOOL_ROW_HEIGHT}
-        onEndReached={f.onEndReached}
-        endThreshold={END_REACHED_THRESHOLD}
-        empty={EMPTY}
-        style={styles.list}
-        accessibilityLabel="院校排行"
-      />
+      <SchoolList rows={list.list} renderRow={renderRow} onEndReached={f.onEndReached} label="院校排行" />
       {f.picker}
     </View>
   );

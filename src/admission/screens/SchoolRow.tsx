@@ -9,11 +9,11 @@
 //   onFavourite  tap on "收藏", handed the row; `useSchoolFavourite()` gives the catalogue's rule.
 // Every row is SCHOOL_ROW_HEIGHT high, so lists lay it out without measuring.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useServices } from '../../core/store/react';
 import starGray from '../../images/common/star-gray.png';
 import starWhite from '../../images/common/star-white.png';
 import { StaticImage } from '../../platform/StaticImage';
-import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
 import { text } from '../guards';
 
@@ -55,10 +55,15 @@ function SchoolRowView({ row, variant = 'favourite', onOpen, onFavourite }: Scho
   const name = text(row.name);
   const tags = tagsOf(row.tag);
   const logo = typeof row.college_logo === 'string' ? row.college_logo : '';
+  const defaultAvatar = useServices().settings.images.defaultAvatar;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="school-row">
       <Pressable style={styles.open} role="button" aria-label={name} onPress={() => onOpen(row)}>
-        <RemoteImage uri={logo} style={styles.logo} label={`${name}校徽`} />
+        <View style={styles.logo} aria-label={`${name}校徽`}>
+          {/* The default avatar lies beneath: it shows until the logo has loaded, with no redraw of the row. */}
+          <Image source={{ uri: defaultAvatar }} style={StyleSheet.absoluteFill} />
+          {logo !== '' ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} /> : null}
+        </View>
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -133,7 +138,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  logo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
+  logo: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: colors.line },
   body: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', maxHeight: 48, overflow: 'hidden', marginTop: 4 },

@@ -83,6 +83,7 @@ export function useFilterList<N extends string>(options: FilterListOptions<N>) {
       picker.show({
         data: spec.options,
         selectedValue: [preselected(label, spec.options)],
+        label: spec.placeholder,
         onConfirm: (values: PickerValue[]) => {
           if (values.length > 0) pickerDone(spec.name, String(values[0]));
         },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SchoolRow } from '../../admission/screens/SchoolRow';
 import type { ScreenProps } from '../../app/navigation';
@@ -65,9 +65,32 @@ export default function Collect({ navigation }: ScreenProps<'collect'>) {
     [navigation],
   );
 
+  const renderSchool = useCallback(
+    (row: Keyed<CollectSchoolRow>) => <SchoolRow row={row} variant="chance" onOpen={onSchool} />,
+    [onSchool],
+  );
+  const renderMajor = useCallback(
+    (row: Keyed<CollectMajorRow>) => <MajorItem row={row} code={row.favid} onOpen={onMajor} />,
+    [onMajor],
+  );
+
   const pages = [
-    <SchoolList key="schools" list={schools} onEnd={onSchoolsEnd} onOpen={onSchool} />,
-    <MajorList key="majors" list={majors} onEnd={onMajorsEnd} onOpen={onMajor} />,
+    <FavouriteList
+      key="schools"
+      list={schools}
+      renderRow={renderSchool}
+      onEnd={onSchoolsEnd}
+      emptyText="尚未收藏学校"
+      label="收藏的院校"
+    />,
+    <FavouriteList
+      key="majors"
+      list={majors}
+      renderRow={renderMajor}
+      onEnd={onMajorsEnd}
+      emptyText="尚未收藏专业"
+      label="收藏的专业"
+    />,
   ];
   return (
     <View style={[styles.screen, { paddingBottom: bottomInset }]}>
@@ -91,62 +114,31 @@ export default function Collect({ navigation }: ScreenProps<'collect'>) {
   );
 }
 
-const schoolKey = (row: Keyed<CollectSchoolRow>) => text(row.key);
-const majorKey = (row: Keyed<CollectMajorRow>) => text(row.key);
+const rowKey = (row: { key: unknown }) => text(row.key);
 
-const SchoolList = memo(function SchoolList({
-  list,
-  onEnd,
-  onOpen,
-}: {
-  list: PagedList<Keyed<CollectSchoolRow>>;
+/** One tab's list: its rows, the end report and the tip shown while it is empty. */
+function FavouriteListView<Row extends { key: unknown }>(props: {
+  list: PagedList<Row>;
+  renderRow: (row: Row) => ReactElement;
   onEnd: () => void;
-  onOpen: (row: CollectSchoolRow) => void;
+  emptyText: string;
+  label: string;
 }) {
-  const renderRow = useCallback(
-    (row: Keyed<CollectSchoolRow>) => <SchoolRow row={row} variant="chance" onOpen={onOpen} />,
-    [onOpen],
-  );
   return (
     <LongList
-      rows={list.list}
-      rowKey={schoolKey}
-      renderRow={renderRow}
-      onEndReached={onEnd}
+      rows={props.list.list}
+      rowKey={rowKey}
+      renderRow={props.renderRow}
+      onEndReached={props.onEnd}
       endThreshold={END}
-      empty={<EmptyListTip text="尚未收藏学校" />}
+      empty={<EmptyListTip text={props.emptyText} />}
       style={styles.list}
-      accessibilityLabel="收藏的院校"
+      accessibilityLabel={props.label}
     />
   );
-});
+}
 
-const MajorList = memo(function MajorList({
-  list,
-  onEnd,
-  onOpen,
-}: {
-  list: PagedList<Keyed<CollectMajorRow>>;
-  onEnd: () => void;
-  onOpen: (row: CollectMajorRow) => void;
-}) {
-  const renderRow = useCallback(
-    (row: Keyed<CollectMajorRow>) => <MajorItem row={row} code={row.favid} onOpen={onOpen} />,
-    [onOpen],
-  );
-  return (
-    <LongList
-      rows={list.list}
-      rowKey={majorKey}
-      renderRow={renderRow}
-      onEndReached={onEnd}
-      endThreshold={END}
-      empty={<EmptyListTip text="尚未收藏专业" />}
-      style={styles.list}
-      accessibilityLabel="收藏的专业"
-    />
-  );
-});
+const FavouriteList = memo(FavouriteListView) as typeof FavouriteListView;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

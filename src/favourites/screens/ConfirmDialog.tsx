@@ -1,25 +1,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackButton } from '../../platform/hooks';
+import { ModalFrame } from '../../platform/Modal';
 import { colors } from '../../widgets/theme';
 
 export interface ConfirmDialogProps {
+  visible: boolean;
   message: string;
   confirmLabel: string;
   onConfirm: () => void;
   onCancel: () => void;
 }
 
-/** A question over the screen with "取消" and a confirming button; back and the mask cancel it. */
-export function ConfirmDialog({ message, confirmLabel, onConfirm, onCancel }: ConfirmDialogProps) {
-  useBackButton(() => {
-    onCancel();
-    return true;
-  });
-  return (
+/** A question in the app's modal dialog, with "取消" and a confirming button; Escape, back and the mask cancel. */
+export function ConfirmDialog({ visible, message, confirmLabel, onConfirm, onCancel }: ConfirmDialogProps) {
+  return visible ? (
     <View style={styles.layer}>
-      <Pressable style={styles.mask} onPress={onCancel} role="button" aria-label="关闭" />
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={message}>
-        <Text style={styles.message}>{message}</Text>
+      <Pressable style={styles.mask} onPress={onCancel} aria-label="取消" />
+      <ModalFrame label={message} onClose={onCancel} style={styles.box}>
+        <Text style={styles.message} role="heading">
+          {message}
+        </Text>
         <View style={styles.buttons}>
           <Pressable role="button" style={styles.button} onPress={onCancel}>
             <Text style={styles.cancel}>取消</Text>
@@ -29,9 +28,9 @@ export function ConfirmDialog({ message, confirmLabel, onConfirm, onCancel }: Co
             <Text style={styles.confirm}>{confirmLabel}</Text>
           </Pressable>
         </View>
-      </View>
+      </ModalFrame>
     </View>
-  );
+  ) : null;
 }
 
 const styles = StyleSheet.create({
@@ -41,18 +40,19 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
-  box: { width: 280, borderRadius: 10, backgroundColor: colors.white, overflow: 'hidden' },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { width: 270, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
   message: {
     fontSize: 16,
     lineHeight: 22,
     color: colors.text,
     textAlign: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 26,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
   },
   buttons: {
     flexDirection: 'row',

@@ -180,11 +180,11 @@ describe('the search history', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(historyShown()).toEqual(['甲', '乙']);
     fireEvent.click(screen.getByRole('button', { name: '清空搜索历史' }));
-    expect(screen.getByRole('alertdialog', { name: '确定清空搜索历史吗？' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '确定清空搜索历史吗？' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '清空' }));
     await act(() => settle());
     expect(screen.queryByText('搜索历史')).toBeNull();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(await h.storage.getItem(HISTORY_KEY)).toBeNull();
     view.unmount();
     await act(() => settle());

@@ -133,14 +133,13 @@ export default function Search({ navigation, route }: ScreenProps<'search'>) {
         navigation={navigation}
         currentText={currentText}
       />
-      {asking ? (
-        <ConfirmDialog
-          message={CLEAR_HISTORY_QUESTION}
-          confirmLabel="清空"
-          onConfirm={onClearConfirmed}
-          onCancel={() => setAsking(false)}
-        />
-      ) : null}
+      <ConfirmDialog
+        visible={asking}
+        message={CLEAR_HISTORY_QUESTION}
+        confirmLabel="清空"
+        onConfirm={onClearConfirmed}
+        onCancel={() => setAsking(false)}
+      />
     </View>
   );
 }

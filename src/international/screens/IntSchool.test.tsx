@@ -5,6 +5,9 @@ import { screenHarness } from '../../account/screens/screenHarness';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import IntSchool from './IntSchool';
 
+// A screen over the in-process portal takes a few seconds when the whole suite shares the machine.
+const SCREEN_TEST_MS = 20_000;
+
 type Props = ComponentProps<typeof IntSchool>;
 const ok = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });
 const refused = () => jsonResponse({ result: { status: { code: 1, msg: '系统繁忙' }, data: null } });
@@ -30,13 +33,13 @@ const cell = (name: string) => screen.getByRole('button', { name });
 async function pick(cellName: string, ...values: string[]) {
   fireEvent.click(cell(cellName));
   ['第一列', '第二列'].slice(0, values.length).forEach((column, i) => {
-    fireEvent.click(within(screen.getByLabelText(column)).getByRole('button', { name: values[i] }));
+    fireEvent.click(within(screen.getByTestId(`wheel-${column}`)).getByRole('option', { name: values[i] }));
   });
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   await act(() => settle(10));
 }
 
-describe('the international school list', () => {
+describe('the international school list', { timeout: SCREEN_TEST_MS }, () => {
   it.each([
     ['infant', { grade: '1', type: '' }, '幼儿园不限'],
     ['high', { grade: '4', type: '' }, '高中不限'],

@@ -61,6 +61,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
       const kind = name as FilterKind;
       const setup = pickerFor(kind, held.filters, held.city, held.options);
       picker.show({
+        label: FILTER_PLACEHOLDERS[kind],
         data: setup.columns,
         selectedValue: setup.selected,
         onConfirm: (values) => {
@@ -81,9 +82,8 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     const held = latest.current;
     const page = nextPageOf(held.list);
     if (page === undefined) return;
-    const next = { ...held.filters, page };
-    setFilters(next);
-    dispatch(getIntSchoolList(listQuery(next, held.uid)));
+    // Not kept in state: a redraw now would open the guard before the page has come.
+    dispatch(getIntSchoolList(listQuery({ ...held.filters, page }, held.uid)));
   }, [dispatch]);
 
   const onOpen = useCallback(

@@ -1,19 +1,18 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { StaticImage } from '../../platform/StaticImage';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { clearIntSchoolInfo } from '../actions';
 import { isRecord, text } from '../guards';
 import { getIntSchoolInfo } from '../schoolOperations';
-import { schoolShare, takesVisits } from '../schoolPage';
+import { schoolShare } from '../schoolPage';
 import { itemRoute } from '../tabItems';
 import type { NewsItem } from '../types';
-import { FactsRow, ReservationButton, SchoolHeader, Sections } from './SchoolBlocks';
+import { FactsRow, SchoolHeader, Sections } from './SchoolBlocks';
 import { CountriesAndNews, hasCountriesOrNews, Periods } from './SchoolInfoBlocks';
+import { SchoolPageFrame } from './SchoolPageFrame';
 import { idParam, useSchoolPage } from './useSchoolPage';
 
 /** The school page: its picture, header, facts, countries and news, periods and sections. */
@@ -22,7 +21,6 @@ export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSch
   const record = useSlice('intSchoolInfo');
   const login = useSlice('loginInfo');
   const { width } = useWindowDimensions();
-  const { bottomInset } = useScreenMetrics();
   const data: unknown = route.params?.data;
   const id = idParam(isRecord(data) ? data.id : undefined);
 
@@ -44,40 +42,29 @@ export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSch
   const focus = text(record.focus);
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar
-        title="院校详情"
-        back
-        navigation={navigation}
-        collect
-        collectStatus={record.iscollect as number | string | undefined}
-        onCollect={onCollect}
-        share
-        onShare={onShare}
-      />
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: 90 + bottomInset }}>
-        <View style={[styles.focus, { width, height: (width * 165) / 375 }]}>
-          {focus !== '' ? (
-            <StaticImage
-              source={{ uri: focus }}
-              style={{ width, height: (width * 165) / 375 }}
-              resizeMode="cover"
-            />
-          ) : null}
-        </View>
-        <SchoolHeader record={record} />
-        <FactsRow record={record} />
-        {hasCountriesOrNews(record) ? <CountriesAndNews record={record} onOpenNews={openNews} /> : null}
-        <Periods grade={record.grade} onOpen={openPeriod} />
-        <Sections sections={record.content} />
-      </ScrollView>
-      {takesVisits(record) ? <ReservationButton onPress={onReserve} bottom={bottomInset} /> : null}
-    </View>
+    <SchoolPageFrame
+      navigation={navigation}
+      record={record}
+      onCollect={onCollect}
+      onShare={onShare}
+      onReserve={onReserve}
+    >
+      <View style={[styles.focus, { width, height: (width * 165) / 375 }]}>
+        {focus !== '' ? (
+          <StaticImage
+            source={{ uri: focus }}
+            style={{ width, height: (width * 165) / 375 }}
+            resizeMode="cover"
+          />
+        ) : null}
+      </View>
+      <SchoolHeader record={record} />
+      <FactsRow record={record} />
+      {hasCountriesOrNews(record) ? <CountriesAndNews record={record} onOpenNews={openNews} /> : null}
+      <Periods grade={record.grade} onOpen={openPeriod} />
+      <Sections sections={record.content} />
+    </SchoolPageFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  page: { flex: 1 },
-  focus: { backgroundColor: colors.line },
-});
+const styles = StyleSheet.create({ focus: { backgroundColor: colors.line } });

@@ -1,16 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { useScreenMetrics } from '../../widgets/screenMetrics';
-import { colors } from '../../widgets/theme';
 import { clearInternDetail } from '../actions';
 import { getInternDetail } from '../schoolOperations';
-import { periodShare, takesVisits } from '../schoolPage';
+import { periodShare } from '../schoolPage';
 import type { IntSchoolRecord } from '../types';
-import { FactsRow, ReservationButton, SchoolHeader, Sections } from './SchoolBlocks';
+import { FactsRow, SchoolHeader, Sections } from './SchoolBlocks';
+import { SchoolPageFrame } from './SchoolPageFrame';
 import { idParam, useSchoolPage } from './useSchoolPage';
 
 /** The period page: the school's header, facts and sections as the school answers them for one period. */
@@ -19,7 +16,6 @@ export default function InternSchoolDetail({ navigation, route }: ScreenProps<'i
   const record = useSlice('internDetail');
   const login = useSlice('loginInfo');
   const click = useClickEvent();
-  const { bottomInset } = useScreenMetrics();
   const id = idParam(route.params?.id);
   const period = idParam(route.params?.period);
 
@@ -43,28 +39,16 @@ export default function InternSchoolDetail({ navigation, route }: ScreenProps<'i
   }, [page.onShare, click]);
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar
-        title="院校详情"
-        back
-        navigation={navigation}
-        collect
-        collectStatus={record.iscollect as number | string | undefined}
-        onCollect={onCollect}
-        share
-        onShare={onShare}
-      />
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: 90 + bottomInset }}>
-        <SchoolHeader record={record} />
-        <FactsRow record={record} />
-        <Sections sections={record.content} />
-      </ScrollView>
-      {takesVisits(record) ? <ReservationButton onPress={page.onReserve} bottom={bottomInset} /> : null}
-    </View>
+    <SchoolPageFrame
+      navigation={navigation}
+      record={record}
+      onCollect={onCollect}
+      onShare={onShare}
+      onReserve={page.onReserve}
+    >
+      <SchoolHeader record={record} />
+      <FactsRow record={record} />
+      <Sections sections={record.content} />
+    </SchoolPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  page: { flex: 1 },
-});

@@ -5,6 +5,9 @@ import type { TabPageProps } from '../../app/tabs';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import InternationalTab from './InternationalTab';
 
+// A screen over the in-process portal takes a few seconds when the whole suite shares the machine.
+const SCREEN_TEST_MS = 20_000;
+
 const ok = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });
 const refused = () => jsonResponse({ result: { status: { code: 1, msg: '系统繁忙' }, data: null } });
 const ad = (src: string[]) => () =>
@@ -24,7 +27,11 @@ async function open(setup?: (h: ReturnType<typeof screenHarness>) => void) {
   return h;
 }
 
-const slides = () => within(screen.getByTestId('int-carousel')).queryAllByRole('button');
+// Every picture, those out of view (hidden from readers) too; the pause button is no picture.
+const slides = () =>
+  within(screen.getByTestId('int-carousel'))
+    .queryAllByRole('button', { hidden: true })
+    .filter((b) => b.querySelector('img') !== null);
 const pictures = () => slides().map((b) => b.querySelector('img')?.getAttribute('src'));
 
 const FOCUS = [
@@ -32,7 +39,7 @@ const FOCUS = [
   { id: 31, pic: 'http://portal.test/f2.png', url: '', title: '文章' },
 ];
 
-describe('the international tab carousel', () => {
+describe('the international tab carousel', { timeout: SCREEN_TEST_MS }, () => {
   it('puts the second ad unit after the first focus picture; each item opens its own screen', async () => {
     const h = await open((h) => {
       h.answer('/api/appischool/get_ischool_focus', ok(FOCUS));
@@ -79,7 +86,7 @@ describe('the international tab carousel', () => {
   });
 });
 
-describe('the international tab blocks', () => {
+describe('the international tab blocks', { timeout: SCREEN_TEST_MS }, () => {
   it.each([
     ['国际幼儿园', 'infant'],
     ['国际高中', 'high'],

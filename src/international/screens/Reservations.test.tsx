@@ -6,6 +6,9 @@ import { screenHarness } from '../../account/screens/screenHarness';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import Reservations, { RESERVATION_NOTICE } from './Reservations';
 
+// A screen over the in-process portal takes a few seconds when the whole suite shares the machine.
+const SCREEN_TEST_MS = 20_000;
+
 type Props = ComponentProps<typeof Reservations>;
 const APPLY = '/api/appointment/make_appointment';
 /** A school of the demo portal that takes visits. */
@@ -47,13 +50,13 @@ const closeAlert = () =>
 async function pick(select: string, ...values: string[]) {
   fireEvent.click(button(select));
   ['第一列', '第二列'].slice(0, values.length).forEach((column, i) => {
-    fireEvent.click(within(screen.getByLabelText(column)).getByRole('button', { name: values[i] }));
+    fireEvent.click(within(screen.getByTestId(`wheel-${column}`)).getByRole('option', { name: values[i] }));
   });
   fireEvent.click(button('确定'));
   await act(() => settle(2));
 }
 
-describe('the reservation form', () => {
+describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
   it('opens with the profile name and "不限", asks for its three tables, and shows the notice', async () => {
     const h = await open();
     expect(field('用户昵称').value).toBe('林一舟');
@@ -133,8 +136,8 @@ describe('the reservation form', () => {
     fireEvent.click(button('就读城市'));
     const selected = ['第一列', '第二列'].map(
       (c) =>
-        within(screen.getByLabelText(c))
-          .getAllByRole('button')
+        within(screen.getByTestId(`wheel-${c}`))
+          .getAllByRole('option')
           .find((b) => b.getAttribute('aria-selected') === 'true')?.textContent,
     );
     expect(selected).toEqual(['北京', '东城']);

@@ -69,16 +69,19 @@ export default function Reservations({ navigation, route }: ScreenProps<'reserva
   const pick = (request: PickerRequest) => unlessTyping(() => picker.show(request));
 
   const onCity = pick({
+    label: '就读城市',
     data: city.data,
     selectedValue: CITY_START,
     onConfirm: (v) => set({ province: String(v[0] ?? ''), district: String(v[1] ?? '') }),
   });
   const onGrade = pick({
+    label: '就读年级',
     data: grades.data,
     selectedValue: fields.grade !== '' ? [fields.grade] : undefined,
     onConfirm: (v) => set({ grade: String(v[0] ?? '') }),
   });
   const onPeriod = pick({
+    label: '预约学段',
     data: periods.data,
     selectedValue: [fields.period],
     onConfirm: (v) => set({ period: String(v[0] ?? '') }),

@@ -1,27 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import type { UserProfile } from '../../account/actions';
 import { screenHarness } from '../../account/screens/screenHarness';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
-import type { LongListProps } from '../../widgets/LongList';
 import Follow from './Follow';
 import MyReserve from './MyReserve';
 
-// The list's end report needs a laid-out page, which jsdom has not: a stand-in offers it as a button.
-vi.mock('../../widgets/LongList', () => ({
-  LongList: <Row,>(props: LongListProps<Row>) => (
-    <View>
-      {props.rows.length === 0
-        ? props.empty
-        : props.rows.map((r, i) => <View key={props.rowKey(r, i)}>{props.renderRow(r, i)}</View>)}
-      <Pressable role="button" aria-label="到底了" onPress={() => props.onEndReached?.()}>
-        <Text>到底了</Text>
-      </Pressable>
-    </View>
-  ),
-}));
+vi.mock('../../widgets/LongList', () => import('./longListStandIn'));
 
 const ok = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });
 const FOLLOWS = '/api/appfavorite/get_collect_list';

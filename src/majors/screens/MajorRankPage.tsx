@@ -3,13 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../core/guards';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed } from '../../core/store/rules';
-import { EmptyListTip } from '../../widgets/EmptyListTip';
-import { LongList } from '../../widgets/LongList';
 import { colors } from '../../widgets/theme';
 import { nextMajorLevels } from '../flows';
 import type { MajorLevelRow } from '../types';
-import { MAJOR_LIST_END, pageStyles } from './MajorSchoolsPage';
-import { type Column, TableCells, TableHead } from './MajorTable';
+import { pageStyles } from './MajorSchoolsPage';
+import { type Column, TableCells, TableList } from './MajorTable';
 
 const COLUMNS: readonly Column[] = [
   ['学校名称', 1],
@@ -31,22 +29,11 @@ export const MajorRankPage = memo(function MajorRankPage({ id }: { id: number | 
           学科排名
         </Text>
       </View>
-      <TableHead columns={COLUMNS} />
-      <LongList
-        rows={list.list}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        onEndReached={onEnd}
-        endThreshold={MAJOR_LIST_END}
-        empty={<EmptyListTip text="暂无数据" />}
-        style={styles.list}
-        accessibilityLabel="学科排名"
-      />
+      <TableList columns={COLUMNS} rows={list.list} renderRow={renderRow} onEnd={onEnd} label="学科排名" />
     </View>
   );
 });
 
-const rowKey = (row: Keyed<MajorLevelRow>) => String(row.key);
 const renderRow = (row: Keyed<MajorLevelRow>) => <LevelRow row={row} />;
 
 const LevelRow = memo(function LevelRow({ row }: { row: MajorLevelRow }) {
@@ -55,5 +42,4 @@ const LevelRow = memo(function LevelRow({ row }: { row: MajorLevelRow }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
 });

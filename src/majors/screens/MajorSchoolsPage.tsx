@@ -5,12 +5,10 @@ import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed } from '../../core/store/rules';
 import downIcon from '../../images/common/down.png';
 import { StaticImage } from '../../platform/StaticImage';
-import { EmptyListTip } from '../../widgets/EmptyListTip';
-import { LongList } from '../../widgets/LongList';
 import { colors } from '../../widgets/theme';
 import { isProfileComplete, nextMajorSchools, shownYear } from '../flows';
 import type { MajorSchoolRow } from '../types';
-import { type Column, TableCells, TableHead } from './MajorTable';
+import { type Column, TableCells, TableList } from './MajorTable';
 
 export const PROFILE_PROMPT = '完善个人信息后可查看详细数据';
 const COLUMNS: readonly Column[] = [
@@ -19,8 +17,6 @@ const COLUMNS: readonly Column[] = [
   ['平均分', 1],
   ['位次', 1.5],
 ];
-/** The list asks for its next page within this share of its visible length from the end. */
-export const MAJOR_LIST_END = 0.2;
 
 export interface MajorSchoolsPageProps {
   id: number | string;
@@ -74,23 +70,10 @@ function SchoolsTable({ id, picked }: { id: number | string; picked: number | st
     if (step) dispatch(step);
   }, [dispatch, id, list, picked, years, profile]);
   return (
-    <View style={styles.table}>
-      <TableHead columns={COLUMNS} />
-      <LongList
-        rows={list.list}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        onEndReached={onEnd}
-        endThreshold={MAJOR_LIST_END}
-        empty={<EmptyListTip text="暂无数据" />}
-        style={styles.list}
-        accessibilityLabel="开设院校"
-      />
-    </View>
+    <TableList columns={COLUMNS} rows={list.list} renderRow={renderRow} onEnd={onEnd} label="开设院校" />
   );
 }
 
-const rowKey = (row: Keyed<MajorSchoolRow>) => String(row.key);
 const renderRow = (row: Keyed<MajorSchoolRow>) => <SchoolRow row={row} />;
 
 const SchoolRow = memo(function SchoolRow({ row }: { row: MajorSchoolRow }) {
@@ -125,8 +108,6 @@ const styles = StyleSheet.create({
   },
   year: { fontSize: 14, color: colors.text, marginRight: 8 },
   down: { width: 10, height: 6 },
-  table: { flex: 1 },
-  list: { flex: 1 },
   prompt: {
     height: 313,
     marginTop: 10,

@@ -1,6 +1,12 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { text } from '../../core/guards';
+import { EmptyListTip } from '../../widgets/EmptyListTip';
+import { LongList } from '../../widgets/LongList';
 import { colors } from '../../widgets/theme';
+
+/** The list asks for its next page within this share of its visible length from the end. */
+export const MAJOR_LIST_END = 0.2;
 
 /** A column: its head and its share of the width. */
 export type Column = readonly [head: string, flex: number];
@@ -33,7 +39,35 @@ export function TableCells({ columns, cells }: { columns: readonly Column[]; cel
   );
 }
 
+const rowKey = (row: { key: unknown }) => text(row.key);
+
+/** A table page's list: the heads over the rows, "暂无数据" while there are none, the end report. */
+export function TableList<Row extends { key: unknown }>(props: {
+  columns: readonly Column[];
+  rows: readonly Row[];
+  renderRow: (row: Row) => ReactElement;
+  onEnd: () => void;
+  label: string;
+}) {
+  return (
+    <View style={styles.table}>
+      <TableHead columns={props.columns} />
+      <LongList
+        rows={props.rows}
+        rowKey={rowKey}
+        renderRow={props.renderRow}
+        onEndReached={props.onEnd}
+        endThreshold={MAJOR_LIST_END}
+        empty={<EmptyListTip text="暂无数据" />}
+        style={styles.table}
+        accessibilityLabel={props.label}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  table: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

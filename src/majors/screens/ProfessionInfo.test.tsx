@@ -186,10 +186,10 @@ describe('the schools page', () => {
     const h = screenHarness();
     withProfile(h, { provid: 1, wl: 2 });
     await open(h);
-    withProfile(h, { provid: 1, wl: 2, score: 600 });
+    act(() => withProfile(h, { provid: 1, wl: 2, score: 600 }));
     await act(() => settle());
     expect(h.requests(P.years)).toHaveLength(1);
-    withProfile(h, { provid: 11, wl: 2 });
+    act(() => withProfile(h, { provid: 11, wl: 2 }));
     await act(() => settle(10));
     expect(query(h, P.years).at(-1)).toBe(`?majorid=${CS.id}&provid=11&wl=2`);
     expect(firstPages(h, P.schools).at(-1)).toContain('&provid=11&wl=2&page=1&');

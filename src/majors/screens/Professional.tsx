@@ -66,7 +66,7 @@ const Categories = memo(function Categories({
   onPress: (at: number) => void;
 }) {
   return (
-    <View style={styles.categories}>
+    <View style={styles.categories} role="tablist" aria-label="专业门类">
       {nav.map((name, at) => (
         <Pressable
           key={name}

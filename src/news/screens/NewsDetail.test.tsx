@@ -4,7 +4,7 @@ import { setLoginInfo } from '../../account/actions';
 import { screenHarness } from '../../account/screens/screenHarness';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import { phoneWindow } from '../../platform/testing/phoneWindow';
-import NewsDetail, { ARTICLE_FAILED, COMMENT_FAILED } from './NewsDetail';
+import NewsDetail, { ARTICLE_FAILED, COMMENT_FAILED, REPLY_FAILED } from './NewsDetail';
 import { ALREADY_LIKED, LIKE_FAILED, LIKED } from './useArticleComments';
 
 type Harness = ReturnType<typeof screenHarness>;
@@ -257,5 +257,22 @@ describe('news detail: the comment bar', () => {
     expect(second.parent).toBeUndefined();
     // The portal refuses an empty comment.
     expect(h.toasts()).toEqual([COMMENT_FAILED]);
+  });
+
+  it('a refused reply says so and keeps the text, the keyboard and the reply mode', async () => {
+    const h = await openArticle('310001', (s) =>
+      s.answer('/api/comment/add', () => jsonResponse({ result: { status: { code: 1, msg: 'x' } } })),
+    );
+    signIn(h);
+    const q = h.store.get('newsComments').cmntlist[0];
+    fireEvent.click(within(comments()[0]).getByRole('button', { name: `回复${q.nick}` }));
+    fireEvent.change(bar(), { target: { value: '同问' } });
+    press('发送');
+    await act(() => settle());
+    expect(h.toasts()).toEqual([REPLY_FAILED]);
+    expect((bar() as HTMLTextAreaElement).value).toBe('同问');
+    expect(bar().getAttribute('placeholder')).toBe(`回复:${q.nick}`);
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
+    expect(h.keyboard.dismissed).toBe(0);
   });
 });

@@ -62,23 +62,26 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   const [typed, setTyped] = useState('');
   const input = useRef<TextInput>(null);
   const list = useRef<LongListHandle>(null);
-  const sizes = useRef({ body: 0, content: 0 });
+  const sizes = useRef({ body: 0, content: 0, area: 0 });
   const id = route.params?.id;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once per screen
   useEffect(() => {
     open.current = true;
+    // This opening's own answer; a screen opened again gets its own.
+    let current = true;
     dispatch(markNewsRead(id));
     if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
       dispatch(
         getNewsDetail(id, (ok) => {
-          if (!open.current) return;
+          if (!current) return;
           if (ok) c.load();
           else dispatch(toast(ARTICLE_FAILED));
         }),
       );
     }
     return () => {
+      current = false;
       open.current = false;
       dispatch(clearNewsCommentList());
       dispatch(clearNewsDeatil());
@@ -96,7 +99,8 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
     click('newsDetail', 'newsDetailShare');
   }, [dispatch, services.settings, click]);
 
-  const { setView, hide } = { setView: c.setView, hide: kb.hide };
+  const { setView } = c;
+  const { hide } = kb;
   const onSend = useCallback(() => {
     const { article: a, login, user, reply, typed: body } = latest.current;
     if (!isSignedIn(login)) {
@@ -132,7 +136,8 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   );
 
   const onJump = useCallback(() => {
-    const H = Dimensions.get('window').height;
+    // The scrolling area sits between the two bars: its own height is the window it shows.
+    const H = sizes.current.area || Dimensions.get('window').height;
     const { body: B, content: S } = sizes.current;
     const L = S - B;
     list.current?.scrollToOffset(L < H ? (S > H ? S - H : 0) : B, false);
@@ -143,6 +148,9 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   }, []);
   const onContent = useCallback((h: number) => {
     sizes.current.content = h;
+  }, []);
+  const onArea = useCallback((e: LayoutChangeEvent) => {
+    sizes.current.area = e.nativeEvent.layout.height;
   }, []);
 
   const header = useMemo(
@@ -184,7 +192,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
         share
         onShare={onShare}
       />
-      <View style={styles.scroll} onTouchStart={kb.isShowKeyboard ? kb.hide : undefined}>
+      <View style={styles.scroll} onLayout={onArea} onTouchStart={kb.isShowKeyboard ? kb.hide : undefined}>
         <LongList
           rows={c.view.cmntlist}
           rowKey={rowKey}

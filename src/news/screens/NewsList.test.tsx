@@ -69,7 +69,7 @@ describe('news list', () => {
     expect(pagesAsked(h)).toEqual(['?page=1&size=20']);
   });
 
-  it('a refused page ends the loading state and keeps the rows', async () => {
+  it('a refused page ends the loading state, keeps the rows, and is asked again at the next end', async () => {
     const h = await openList();
     h.answer(PATH, () => jsonResponse({ result: { status: { code: 1, msg: '系统繁忙' }, data: null } }));
     toEnd(h);
@@ -77,6 +77,10 @@ describe('news list', () => {
     expect(screen.queryByText('玩命加载中')).toBeNull();
     expect(h.store.get('newsList').list).toHaveLength(20);
     expect(h.toasts()).toEqual([]);
+    scrollList(500);
+    toEnd(h);
+    await act(() => settle());
+    expect(pagesAsked(h)).toEqual(['?page=1&size=20', '?page=2&size=20', '?page=2&size=20']);
   });
 
   it('an empty answer shows "暂无数据", and nothing is asked at the end', async () => {

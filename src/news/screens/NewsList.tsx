@@ -32,11 +32,14 @@ export default function NewsList({ navigation }: { navigation: NewsNavigation })
   const open = useRef(true);
 
   const load = useCallback(() => {
+    const asked = page.current;
     loading.current = true;
     setRefreshing(true);
     dispatch(
-      getNewsList(page.current, () => {
+      getNewsList(asked, (ok) => {
         loading.current = false;
+        // A page that did not arrive is asked again at the next end, not skipped.
+        if (!ok && page.current === asked && asked > 1) page.current = asked - 1;
         if (open.current) setRefreshing(false);
       }),
     );

@@ -1,16 +1,5 @@
 import type { ReactNode } from 'react';
 
-export interface ModalDialogProps {
-  visible: boolean;
-  /** The dialog's accessible name. */
-  label: string;
-  /** Escape in the browser, the back button on phones. */
-  onClose: () => void;
-  /** A tap on the dimmed area closes too; an alert keeps it off, so only its button closes it. */
-  closeOnMask?: boolean;
-  children: ReactNode;
-}
-
 export interface AlertApi {
   /** Shows a modal alert with one "确定" button; the title is the message when there is no other text. */
   alert: (title: string, message?: string) => void;
