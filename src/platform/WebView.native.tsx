@@ -16,7 +16,9 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
       ref={inner}
       source={props.source}
       injectedJavaScript={props.injectedJavaScript}
-      onMessage={(e) => props.onMessage?.({ nativeEvent: { data: e.nativeEvent.data } })}
+      onMessage={(e) =>
+        props.onMessage?.({ nativeEvent: { data: e.nativeEvent.data, url: e.nativeEvent.url } })
+      }
       onLoad={() => props.onLoad?.()}
       mixedContentMode={props.mixedContentMode}
       style={props.style}

@@ -5,8 +5,12 @@ export interface AppWebViewProps {
   source: { uri: string };
   /** Runs in the page after each load. */
   injectedJavaScript?: string;
-  /** A text message the page posted (on the phone `window.ReactNativeWebView.postMessage`, in the browser to its parent). */
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  /**
+   * A text message the page posted, with the address of the page that sent it where the platform knows
+   * it (phones). On the phone the page calls `window.ReactNativeWebView.postMessage`; in the browser it
+   * posts to its parent.
+   */
+  onMessage?: (event: { nativeEvent: { data: string; url?: string } }) => void;
   onLoad?: () => void;
   /** Pages over HTTPS may load parts over HTTP. */
   mixedContentMode?: 'never' | 'always' | 'compatibility';

@@ -133,33 +133,6 @@ describe('WheelPicker', () => {
     expect(screen.getByTestId('picked').textContent).toBe('c');
   });
 
-  it('a tapped row is the choice even while the wheel is still gliding past other rows', () => {
-    vi.useFakeTimers();
-    try {
-      render(<Harness data={['a', 'b', 'c', 'd']} selected={[]} />);
-      fireEvent.click(screen.getByText('open'));
-      fireEvent.click(screen.getByText('d'));
-      // The glide reports the rows it passes; "确定" pressed half way still confirms the tapped row.
-      act(() => {
-        fireEvent.scroll(screen.getByTestId('wheel-第一列'), { target: { scrollTop: 40 } });
-      });
-      fireEvent.click(screen.getByText('确定'));
-      expect(screen.getByTestId('picked').textContent).toBe('d');
-      // Once the glide is over, a scroll of the user's own selects again.
-      fireEvent.click(screen.getByText('open'));
-      act(() => {
-        vi.advanceTimersByTime(1000);
-      });
-      act(() => {
-        fireEvent.scroll(screen.getByTestId('wheel-第一列'), { target: { scrollTop: 40 } });
-      });
-      fireEvent.click(screen.getByText('确定'));
-      expect(screen.getByTestId('picked').textContent).toBe('b');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('a new first-column value offers its own second column from the top', () => {
     render(<Harness data={CITIES} selected={['北京', '朝阳区']} />);
     fireEvent.click(screen.getByText('open'));

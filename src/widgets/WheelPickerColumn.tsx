@@ -55,9 +55,6 @@ export function rowAtOffset(offset: number, rowHeight: number, length: number): 
   return clampIndex(Math.round(offset / rowHeight), length);
 }
 
-/** Longer than the scroll animation of a tapped row. */
-const GLIDE_MS = 600;
-
 // The browser has no snapToInterval: CSS scroll snapping does the same job there.
 const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'y mandatory' } : {}) as unknown as ViewStyle;
 const webSnapRow = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as unknown as ViewStyle;
@@ -72,9 +69,6 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
   const scroller = useRef<ScrollView>(null);
   // The row the list itself last reported, so that a programmatic scroll is sent only for outside changes.
   const shown = useRef(-1);
-  // A tapped row the wheel is still gliding to: the rows it passes on the way are not choices.
-  const gliding = useRef<number | null>(null);
-  const glideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pad = Math.max(0, (height - rowHeight) / 2);
 
   useEffect(() => {
@@ -83,19 +77,8 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
     scroller.current?.scrollTo({ y: index * rowHeight, animated: false });
   }, [index, rowHeight]);
 
-  useEffect(
-    () => () => {
-      if (glideTimer.current) clearTimeout(glideTimer.current);
-    },
-    [],
-  );
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = rowAtOffset(e.nativeEvent.contentOffset.y, rowHeight, labels.length);
-    if (gliding.current !== null) {
-      if (next === gliding.current) gliding.current = null;
-      return;
-    }
     if (next === shown.current) return;
     shown.current = next;
     onChange(next);
@@ -104,14 +87,6 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
   // A key moves the wheel at once: an animated scroll would report the rows it passes on the way.
   const pick = (i: number, animated = true) => {
     shown.current = i;
-    if (animated) {
-      gliding.current = i;
-      // A glide that never reports its end (already in place, or cut short) stops holding the wheel.
-      if (glideTimer.current) clearTimeout(glideTimer.current);
-      glideTimer.current = setTimeout(() => {
-        gliding.current = null;
-      }, GLIDE_MS);
-    }
     scroller.current?.scrollTo({ y: i * rowHeight, animated });
     onChange(i);
   };

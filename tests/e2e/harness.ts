@@ -2,10 +2,10 @@
 // context per journey (empty storage), the app opened with the test hook, and helpers that wait on
 // text and requests rather than on time.
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
-import { inject } from 'vitest';
 import { chromiumPath } from '../../scripts/browserPath';
 
-export const baseURL = inject('baseURL');
+/** This file's demo portal (see filePortal.ts). */
+export const baseURL = globalThis.__e2ePortal ?? '';
 
 export const PHONE = { width: 390, height: 844 } as const;
 

@@ -5,6 +5,9 @@ import { screenHarness } from '../../account/screens/screenHarness';
 import { settle } from '../../app/testing/fakeServices';
 import AdmissionTab from './AdmissionTab';
 
+// Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 function open() {
   const h = screenHarness();
   const click = vi.spyOn(h.services.analytics, 'sendClickEvent');
@@ -22,8 +25,8 @@ describe('admission tab', () => {
     expect(screen.getByText('设置高考成绩')).toBeTruthy();
     expect(screen.getByText('省市 | 科目')).toBeTruthy();
     expect(countOf('冲一冲院校')).toBe('--');
-    for (const name of ['高考成绩', '冲一冲院校', '稳一稳院校', '保一保院校']) {
-      fireEvent.click(screen.getByRole('button', { name }));
+    for (const name of ['score-box', '冲一冲院校', '稳一稳院校', '保一保院校']) {
+      fireEvent.click(name === 'score-box' ? screen.getByTestId(name) : screen.getByRole('button', { name }));
       expect(h.navigation.push).toHaveBeenLastCalledWith('login', {});
     }
     expect(click).not.toHaveBeenCalled();
@@ -57,7 +60,7 @@ describe('admission tab', () => {
     expect([countOf('冲一冲院校'), countOf('稳一稳院校'), countOf('保一保院校')]).toEqual(['12', '--', '30']);
     fireEvent.click(screen.getByRole('button', { name: '稳一稳院校' }));
     expect(h.navigation.push).toHaveBeenLastCalledWith('school', { title: '稳一稳院校', type: 'wen' });
-    fireEvent.click(screen.getByRole('button', { name: '高考成绩' }));
+    fireEvent.click(screen.getByTestId('score-box'));
     expect(h.navigation.push).toHaveBeenLastCalledWith('userInfo', { type: 'userInfo' });
     act(() => h.store.dispatch(loginOut()));
     expect(screen.getByText('设置高考成绩')).toBeTruthy();

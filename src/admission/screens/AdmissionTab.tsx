@@ -39,10 +39,12 @@ const TOOL_ICONS: readonly ImageSourcePropType[] = [
 export interface AdmissionPageProps {
   navigation: RouteOpener;
   dispatch: Dispatch;
+  /** The tab container sent the opening request already, at start, before this page's code arrived. */
+  opened?: boolean;
 }
 
 /** The admission tab (third tab page, and the route `gaokao`): score card, volunteer banner, tools. */
-export default function AdmissionTab({ navigation, dispatch }: AdmissionPageProps) {
+export default function AdmissionTab({ navigation, dispatch, opened = false }: AdmissionPageProps) {
   const click = useClickEvent();
   const loginInfo = useSlice('loginInfo');
   const userInfo = useSlice('userInfo');
@@ -50,8 +52,8 @@ export default function AdmissionTab({ navigation, dispatch }: AdmissionPageProp
   latest.current = { navigation, loginInfo, userInfo };
 
   useEffect(() => {
-    dispatch(getWapEntryContent());
-  }, [dispatch]);
+    if (!opened) dispatch(getWapEntryContent());
+  }, [dispatch, opened]);
 
   // Every tap of the score card and of the tool grid goes through the one routing rule.
   const go = useCallback(
@@ -82,7 +84,8 @@ const Banner = memo(function Banner({ onPress }: { onPress: () => void }) {
   const describe = typeof entry.describe === 'string' ? entry.describe : '';
   const keyword = typeof entry.keyword === 'string' ? entry.keyword : '';
   return (
-    <Pressable role="button" aria-label={keyword || '志愿填报'} onPress={onPress}>
+    // Named by its texts; with none yet (or none at all) by what it opens.
+    <Pressable role="button" aria-label={describe || keyword ? undefined : '志愿填报'} onPress={onPress}>
       <ImageBackground
         source={wapPicture}
         style={[styles.banner, { width, height: (width * 4) / 15 }]}

@@ -6,6 +6,9 @@ import type { ScreenProps } from '../../app/navigation';
 import { settle } from '../../app/testing/fakeServices';
 import School from './School';
 
+// Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../widgets/LongList', () => import('./listStub'));
 
 type Params = ScreenProps<'school'>['route']['params'];

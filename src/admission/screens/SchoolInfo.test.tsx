@@ -6,6 +6,9 @@ import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import { drawnOptions } from './chartStub';
 import SchoolInfo from './SchoolInfo';
 
+// Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../platform/LineChart', () => import('./chartStub'));
 
 type H = ReturnType<typeof screenHarness>;

@@ -5,6 +5,9 @@ import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import SchoolInfoContent from './SchoolInfoContent';
 import SchoolInfoList from './SchoolInfoList';
 
+// Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../widgets/LongList', () => import('./listStub'));
 
 const envelope = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });

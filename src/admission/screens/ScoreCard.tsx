@@ -39,7 +39,7 @@ export const ScoreCard = memo(function ScoreCard({ onPress }: { onPress: (key: s
         ))}
         <Pressable
           role="button"
-          aria-label="高考成绩"
+          testID="score-box"
           style={[styles.scoreBox, { top: dialHeight * 0.64 }]}
           onPress={() => onPress('userInfo')}
         >

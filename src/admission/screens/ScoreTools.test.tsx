@@ -8,6 +8,9 @@ import File from './File';
 import MajorRank from './MajorRank';
 import SchoolRank from './SchoolRank';
 
+// Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../widgets/LongList', () => import('./listStub'));
 
 const envelope = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });

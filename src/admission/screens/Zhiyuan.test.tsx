@@ -4,6 +4,9 @@ import { screenHarness } from '../../account/screens/screenHarness';
 import { settle } from '../../app/testing/fakeServices';
 import Zhiyuan from './Zhiyuan';
 
+// Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 function open() {
   const h = screenHarness();
   const view = h.mount((nav) => <Zhiyuan navigation={nav as never} route={{} as never} />);

@@ -13,20 +13,30 @@ import type { FocusItem, KeyedFocusItem, TabSchool } from '../types';
 import { InfoBlock, PopularBlock, ReputableBlock } from './TabBlocks';
 import { TypeButtons } from './TypeButtons';
 
-type BannerItem = KeyedFocusItem | AdItem;
+export type BannerItem = KeyedFocusItem | AdItem;
 
-/** The international tab (second tab page). It sends its opening requests when it is created. */
-export default function InternationalTab({ dispatch, navigation }: TabPageProps) {
+export interface InternationalTabProps extends TabPageProps {
+  /**
+   * The carousel's items when the tab container sent the opening requests itself, at start, before this
+   * page's code arrived; without it the page sends them when it is created.
+   */
+  banner?: readonly BannerItem[];
+}
+
+/** The international tab (second tab page). */
+export default function InternationalTab({ dispatch, navigation, banner: given }: InternationalTabProps) {
   const { width } = useWindowDimensions();
   // Set once, when the focus and ad answers are in.
-  const [banner, setBanner] = useState<readonly BannerItem[]>([]);
+  const [own, setOwn] = useState<readonly BannerItem[]>([]);
   const started = useRef(false);
+  const opened = given !== undefined;
 
   useEffect(() => {
-    if (started.current) return;
+    if (opened || started.current) return;
     started.current = true;
-    dispatch(openInternationalTab((list) => startTransition(() => setBanner(list))));
-  }, [dispatch]);
+    dispatch(openInternationalTab((list) => startTransition(() => setOwn(list))));
+  }, [dispatch, opened]);
+  const banner = given ?? own;
 
   const openItem = useCallback(
     (item: FocusItem | AdItem) => navigation.push(itemRoute(item), { ...item }),

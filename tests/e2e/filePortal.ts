@@ -1,17 +1,12 @@
-// Starts the demo portal once for all journeys, on a free port, with fresh in-memory state.
+// Each journey file gets a demo portal of its own, on a free port, with fresh in-memory state: files
+// sign in with the same demo accounts and change their profiles, follows and reservations.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { TestProject } from 'vitest/node';
+import { afterAll } from 'vitest';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    baseURL: string;
-  }
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -41,24 +36,33 @@ function waitForStart(child: ChildProcess): Promise<void> {
   });
 }
 
-let portal: ChildProcess | null = null;
+declare global {
+  /** The address of this file's demo portal, read by the journeys' harness. */
+  var __e2ePortal: string | undefined;
+}
 
-export default async function setup(project: TestProject) {
+async function start(): Promise<{ url: string; stop: () => Promise<void> }> {
   const port = await freePort();
-  portal = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'portal/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  await waitForStart(portal);
-  project.provide('baseURL', `http://127.0.0.1:${port}`);
-  return async () => {
-    const child = portal;
-    portal = null;
-    if (!child || child.exitCode !== null) return;
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'portal/main.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  await waitForStart(child);
+  const stop = async () => {
+    if (child.exitCode !== null) return;
     await new Promise<void>((resolve) => {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
   };
+  return { url: `http://127.0.0.1:${port}`, stop };
 }
+
+const portal = await start();
+globalThis.__e2ePortal = portal.url;
+afterAll(portal.stop);
