@@ -21,6 +21,10 @@ interface Claim {
 interface RouteTitles {
   claims: Set<Claim>;
   timer: ReturnType<typeof setTimeout> | null;
+  /** The route has been in view once: each later focus event is a return to it. */
+  seen: boolean;
+  /** The pending announcement moves focus. */
+  moving: boolean;
 }
 
 // The titles of each open route, keyed by the route's own navigation object.
@@ -30,10 +34,17 @@ const STEP_MS = 50;
 // The navigator uncovers a screen as its transition ends: the titles are looked for that long.
 const TRIES = 12;
 
+// Several titles of one route announce together; the one that moves focus is not undone by one that
+// only names the page.
 function announce(route: RouteTitles, moveFocus: boolean, tries = TRIES): void {
-  if (route.timer) clearTimeout(route.timer);
+  if (route.timer) {
+    clearTimeout(route.timer);
+    moveFocus ||= route.moving;
+  }
+  route.moving = moveFocus;
   route.timer = setTimeout(() => {
     route.timer = null;
+    route.moving = false;
     const shown = [...route.claims].filter((c) => isShownToReaders(c.view.current));
     const pick = shown.find((c) => !c.fallback) ?? shown[0];
     if (!pick) {
@@ -64,14 +75,23 @@ export function useScreenTitle(title: string, view: RefObject<unknown>, fallback
     if (!navigation) return;
     let route = titlesOf.get(navigation);
     if (!route) {
-      route = { claims: new Set(), timer: null };
+      route = { claims: new Set(), timer: null, seen: false, moving: false };
       titlesOf.set(navigation, route);
     }
     const held = route;
     const claim: Claim = { title: () => latest.current, view, fallback };
     held.claims.add(claim);
-    if (navigation.isFocused()) announce(held, (navigation.getState()?.index ?? 0) > 0);
-    const off = navigation.addListener('focus', () => announce(held, true));
+    // Focus moves when a screen comes into view (opened: its title is drawn with it, or uncovered),
+    // except for the app's first screen at start: that one is only named.
+    const above = () => (navigation.getState()?.index ?? 0) > 0;
+    if (navigation.isFocused()) announce(held, above());
+    const off = navigation.addListener('focus', () => {
+      announce(held, held.seen || above());
+      // Every title of the route hears the same event before it counts as seen.
+      queueMicrotask(() => {
+        held.seen = true;
+      });
+    });
     return () => {
       off();
       held.claims.delete(claim);

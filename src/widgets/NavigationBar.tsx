@@ -7,7 +7,7 @@ import shareIcon from '../images/navBar/share.png';
 import { TITLE_FOCUSABLE, useScreenTitle } from '../platform/screenTitle';
 import { BackButton, BarFrame } from './BarFrame';
 import { IconButton } from './IconButton';
-import { colors, fontSizes, metrics } from './theme';
+import { colors, fontSizes, metrics, titleFocus } from './theme';
 
 /** What a bar needs of the navigator. */
 export interface GoesBack {
@@ -83,6 +83,7 @@ export function NavigationBar(props: NavigationBarProps) {
 
 const styles = StyleSheet.create({
   title: {
+    ...titleFocus,
     textAlign: 'center',
     fontSize: fontSizes.title,
     color: colors.text,

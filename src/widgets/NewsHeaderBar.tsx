@@ -6,7 +6,7 @@ import { BackButton, BarFrame } from './BarFrame';
 import { IconButton } from './IconButton';
 import type { GoesBack } from './NavigationBar';
 import { RemoteImage } from './RemoteImage';
-import { colors, fontSizes, metrics } from './theme';
+import { colors, fontSizes, metrics, titleFocus } from './theme';
 
 export interface NewsHeaderBarProps {
   title?: string;
@@ -64,6 +64,7 @@ export function NewsHeaderBar(props: NewsHeaderBarProps) {
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   title: {
+    ...titleFocus,
     alignSelf: 'stretch',
     textAlign: 'center',
     fontSize: fontSizes.title,
@@ -82,7 +83,13 @@ const styles = StyleSheet.create({
     borderRadius: 17,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  smallTitle: { marginLeft: 6, fontSize: fontSizes.caption, color: colors.text, flexShrink: 1 },
+  smallTitle: {
+    ...titleFocus,
+    marginLeft: 6,
+    fontSize: fontSizes.caption,
+    color: colors.text,
+    flexShrink: 1,
+  },
   // The icon sits 10 points from the right edge: a 37-point button around a 17-point icon.
   share: { position: 'absolute', right: 0, top: 0, width: 37, alignItems: 'flex-end', paddingRight: 10 },
 });

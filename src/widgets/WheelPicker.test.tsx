@@ -133,6 +133,17 @@ describe('WheelPicker', () => {
     expect(screen.getByTestId('picked').textContent).toBe('c');
   });
 
+  it('a tapped row is chosen at once, whatever rows the scroll to it passes on the way', () => {
+    render(<Harness data={['北京', '天津', '河北', '山西']} selected={[]} />);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('山西'));
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('wheel-第一列'), { target: { scrollTop: 40 } });
+    });
+    fireEvent.click(screen.getByText('确定'));
+    expect(screen.getByTestId('picked').textContent).toBe('山西');
+  });
+
   it('a new first-column value offers its own second column from the top', () => {
     render(<Harness data={CITIES} selected={['北京', '朝阳区']} />);
     fireEvent.click(screen.getByText('open'));

@@ -77,8 +77,19 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
     scroller.current?.scrollTo({ y: index * rowHeight, animated: false });
   }, [index, rowHeight]);
 
+  // A tapped row is chosen at once; the rows the animated scroll passes on its way there are not.
+  const heading = useRef<number | null>(null);
+  const offset = useRef(0);
+  const letGo = () => {
+    heading.current = null;
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = rowAtOffset(e.nativeEvent.contentOffset.y, rowHeight, labels.length);
+    offset.current = e.nativeEvent.contentOffset.y;
+    const next = rowAtOffset(offset.current, rowHeight, labels.length);
+    if (heading.current !== null) {
+      if (next === heading.current) heading.current = null;
+      return;
+    }
     if (next === shown.current) return;
     shown.current = next;
     onChange(next);
@@ -87,6 +98,7 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
   // A key moves the wheel at once: an animated scroll would report the rows it passes on the way.
   const pick = (i: number, animated = true) => {
     shown.current = i;
+    heading.current = animated && rowAtOffset(offset.current, rowHeight, labels.length) !== i ? i : null;
     scroller.current?.scrollTo({ y: i * rowHeight, animated });
     onChange(i);
   };
@@ -133,6 +145,9 @@ export function WheelPickerColumn(props: WheelPickerColumnProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        // A finger on the wheel takes over from a tap's scroll.
+        onScrollBeginDrag={letGo}
+        onTouchStart={letGo}
       >
         {labels.map((label, i) => (
           <Pressable

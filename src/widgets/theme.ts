@@ -28,6 +28,12 @@ export const fontSizes = {
   tip: 18,
 } as const;
 
+/**
+ * A screen's title takes focus when the screen opens (for screen readers and the keyboard); it is no
+ * control, so it draws no focus ring.
+ */
+export const titleFocus = { outlineWidth: 0 } as const;
+
 /** Points. */
 export const metrics = {
   /** Content row of a navigation bar, below the status strip. */
