@@ -9,7 +9,7 @@
 //   onFavourite  tap on "收藏", handed the row; `useSchoolFavourite()` gives the catalogue's rule.
 // Every row is SCHOOL_ROW_HEIGHT high, so lists lay it out without measuring.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../core/store/react';
 import starGray from '../../images/common/star-gray.png';
 import starWhite from '../../images/common/star-white.png';
@@ -60,9 +60,13 @@ function SchoolRowView({ row, variant = 'favourite', onOpen, onFavourite }: Scho
     <View style={styles.row} testID="school-row">
       <Pressable style={styles.open} role="button" aria-label={name} onPress={() => onOpen(row)}>
         <View style={styles.logo} aria-label={`${name}校徽`}>
-          {/* The default avatar lies beneath: it shows until the logo has loaded, with no redraw of the row. */}
-          <Image source={{ uri: defaultAvatar }} style={StyleSheet.absoluteFill} />
-          {logo !== '' ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} /> : null}
+          {/* The default avatar lies beneath: it shows until the logo has loaded, with no redraw of the row.
+              Plain pictures: the full image view measures itself after every mount and redraws on load,
+              which rows scrolling in at every frame cannot afford. */}
+          <StaticImage source={{ uri: defaultAvatar }} style={styles.picture} resizeMode="cover" />
+          {logo !== '' ? (
+            <StaticImage source={{ uri: logo }} style={styles.picture} resizeMode="cover" />
+          ) : null}
         </View>
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
@@ -139,6 +143,7 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   logo: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: colors.line },
+  picture: { position: 'absolute', top: 0, left: 0, width: 60, height: 60 },
   body: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', maxHeight: 48, overflow: 'hidden', marginTop: 4 },
