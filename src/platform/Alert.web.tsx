@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
   },
-  buttonText: { fontSize: 17, color: '#4285FF' },
+  // The app's primary blue (4.5 : 1 on white); the lighter filter blue is too faint for text.
+  buttonText: { fontSize: 17, color: '#1E63D6' },
 });

@@ -42,14 +42,15 @@ export const FilterBar = memo(function FilterBar({ filters, onSelect }: FilterBa
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 40, backgroundColor: colors.primary },
+  bar: { flexDirection: 'row', height: 40, backgroundColor: colors.filterBar },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: 2,
   },
-  label: { color: colors.white, fontSize: 14, flexShrink: 1 },
-  arrow: { width: 10, height: 6, marginLeft: 4 },
+  // White on the fixed blue is 3.48 : 1, enough only for large text: 14 points bold counts as large.
+  label: { color: colors.white, fontSize: 19, fontWeight: 'bold', flexShrink: 1 },
+  arrow: { width: 10, height: 6, marginLeft: 2 },
 });

@@ -202,7 +202,10 @@ function LongListInner<Row>(props: LongListProps<Row>) {
         ref={scroller as never}
         style={styles.scroller}
         onLayout={onViewport}
-        accessibilityLabel={props.accessibilityLabel}
+        // The keyboard scrolls a list of plain rows (a table) too: the scrolling area takes focus.
+        role={props.tableRows ? 'rowgroup' : props.accessibilityLabel ? 'group' : undefined}
+        aria-label={props.accessibilityLabel}
+        tabIndex={0}
       >
         {/* While pulled, the rows move down to make room for the refresh state. */}
         <View style={[props.contentStyle, pull.shown && { transform: [{ translateY: pull.height }] }]}>

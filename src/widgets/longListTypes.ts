@@ -36,6 +36,8 @@ export interface LongListProps<Row> {
   extraData?: unknown;
   /** Names the list for assistive technology and tests. */
   accessibilityLabel?: string;
+  /** The rows of a table (role "row"): the scrolling area is the table's group of rows. */
+  tableRows?: boolean;
   /** Filled with the list's handle while it is shown. */
   listRef?: RefObject<LongListHandle | null>;
   /** The height of everything the list holds (header, rows, footer), as laid out. */

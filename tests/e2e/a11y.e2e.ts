@@ -34,18 +34,64 @@ async function openRoute(j: Journey, route: string, query: Record<string, string
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
+/** A portal answer's `data`, fetched as the app would. */
+async function portalData(path: string): Promise<unknown> {
+  const answer = (await (await fetch(new URL(path, baseURL))).json()) as {
+    result: { status: { code: number | string }; data: unknown };
+  };
+  return String(answer.result.status.code) === '0' ? answer.result.data : undefined;
+}
+
+/** The first period a demo international school offers. */
+async function periodOf(id: string): Promise<string> {
+  for (const period of ['1', '2', '3', '4']) {
+    if (await portalData(`/api/appischool/get_school_by_id?id=${id}&grade=${period}`)) return period;
+  }
+  return '1';
+}
+
+// Demo portal records with fixed ids: an article, a university, a major, an international school.
+const NEWS_ID = '310001';
+const SCHOOL_ID = '1';
+const MAJOR = { id: '1', name: '哲学' };
+const ISCHOOL_ID = '1001';
+
 /**
  * The routes audited by address, with the parameters their screens need. A route whose screen this
  * build lacks is left out.
  */
-const ROUTES: ReadonlyArray<readonly [route: string, query: Record<string, string>]> = [
-  ['about', {}],
-  ['feedback', {}],
-  ['agreement', {}],
-  // userInfo waits for its picker rows to be named by label and value (label-content-name-mismatch);
-  // its picker is audited below all the same.
-  ['wap', { url: `${baseURL}/index`, title: '新闻' }],
-];
+async function routes(): Promise<ReadonlyArray<readonly [route: string, query: Record<string, string>]>> {
+  const ischool = (await portalData(`/api/appischool/get_school_by_id?id=${ISCHOOL_ID}`)) as {
+    name?: string;
+  };
+  return [
+    ['gaokao', {}],
+    ['school', { title: '院校大全', type: 'school' }],
+    ['schoolInfo', { data: SCHOOL_ID }],
+    ['batch', {}],
+    ['file', {}],
+    ['schoolRank', {}],
+    ['majorRank', {}],
+    ['zhiyuan', {}],
+    ['professional', {}],
+    ['professionInfo', { id: MAJOR.id, name: MAJOR.name }],
+    ['collect', {}],
+    ['search', { type: 'school', title: '院校搜索' }],
+    ['intSchool', { type: 'high' }],
+    ['intSchoolInfo', { data: ISCHOOL_ID }],
+    ['internSchoolDetail', { id: ISCHOOL_ID, period: await periodOf(ISCHOOL_ID) }],
+    ['reservations', { id: ISCHOOL_ID, name: ischool?.name ?? '' }],
+    ['follow', {}],
+    ['myReserve', {}],
+    ['newsList', {}],
+    ['newsDetail', { id: NEWS_ID }],
+    ['wap', { url: `${baseURL}/index`, title: '新闻' }],
+    ['userInfo', {}],
+    ['about', {}],
+    ['feedback', {}],
+    ['agreement', {}],
+  ];
+}
 
 let j: Journey;
 afterEach(async () => {
@@ -79,11 +125,32 @@ describe('the accessibility audit of every screen', () => {
     j = await journey();
     await signIn(j);
     const screens = await j.page.evaluate(() => window.__kovoTest?.screens?.() ?? []);
+    const table = (await routes()).filter(([route]) => screens.includes(route));
     const found: Record<string, string[]> = {};
-    for (const [route, query] of ROUTES) {
-      if (!screens.includes(route)) continue;
+    for (const [route, query] of table) {
       await openRoute(j, route, query);
       found[route] = await audit(j.page);
+    }
+    // The school's sub pages open from its page.
+    if (screens.includes('schoolInfoList')) {
+      for (const [caption, route] of [
+        ['专业分数', 'schoolInfoList'],
+        ['学校概况', 'schoolInfoContent'],
+      ]) {
+        await openRoute(j, 'schoolInfo', { data: SCHOOL_ID });
+        await j.page.getByText(caption, { exact: true }).click();
+        await onTop(j.page, route);
+        await settle(j.page);
+        found[route] = await audit(j.page);
+      }
+    }
+    // The reservation form's alert: a modal dialog of its own.
+    if (screens.includes('reservations')) {
+      const [, query] = table.find(([route]) => route === 'reservations') ?? ['', {}];
+      await openRoute(j, 'reservations', query);
+      await j.page.getByText('立即预约', { exact: true }).click();
+      await j.page.getByRole('dialog').waitFor();
+      found['reservation alert'] = await audit(j.page);
     }
     await openRoute(j, 'userInfo');
     await j.page.getByRole('button', { name: '高考地区' }).click();
@@ -101,7 +168,7 @@ describe('the accessibility audit of every screen', () => {
     await settle(j.page);
     found['share sheet'] = await audit(j.page);
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
-    expect(Object.keys(found).length).toBe(ROUTES.filter(([r]) => screens.includes(r)).length + 2);
+    expect(Object.keys(found).length).toBeGreaterThanOrEqual(table.length + 2);
   });
 });
 
@@ -186,17 +253,12 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await onTop(page, 'homePage');
     await expect
-      .poll(() =>
-        page
-          .getByText(new RegExp(`^${chosen} `))
-          .first()
-          .isVisible(),
-      )
+      .poll(() => page.getByText(`${chosen} 理科 学生`, { exact: true }).first().isVisible())
       .toBe(true);
+    // Back on the tab container, focus is on the title of the tab page in view.
+    await expect.poll(() => focusedName(page)).toBe('个人中心');
 
     // Share an article: the share button opens the sheet as a dialog, a target shares and closes it.
-    const screens = await page.evaluate(() => window.__kovoTest?.screens?.() ?? []);
-    if (!screens.includes('newsDetail')) return;
     // From the user centre's title to the tab list, Home selects the home tab; back into it to a headline.
     await tabTo(page, /^个人中心$/);
     await page.keyboard.press('Home');

@@ -126,7 +126,8 @@ describe('the admission tab', () => {
     await shows(j.page, '设置高考成绩');
     await shows(j.page, '省市 | 科目');
     await shot(j.page, 'admission-tab');
-    await button(j.page, '冲一冲院校').click();
+    // A class's button is named by its count and its label.
+    await j.page.getByRole('button', { name: /冲一冲院校$/ }).click();
     await onTop(j.page, 'login');
     await browseSignedOut(j);
     await onTop(j.page, 'homePage');
@@ -139,7 +140,7 @@ describe('the admission tab', () => {
     // Other journeys may have edited this account's profile: any province and track will do.
     await shows(j.page, /^\S+ \| (文科|理科)$/);
     await shot(j.page, 'admission-tab-signed-in');
-    await button(j.page, '稳一稳院校').click();
+    await j.page.getByRole('button', { name: /稳一稳院校$/ }).click();
     await onTop(j.page, 'school');
     await requested(j, '/api/app/get_colleg_recommend_list');
     await shows(j.page, '稳一稳院校');
@@ -264,7 +265,8 @@ describe('the score tools', () => {
     await expect
       .poll(() => queriesOf(j, '/api/app/get_college_score_file').at(-1))
       .toBe('provid=1&wl=1&syear=&score=550_650&page=1');
-    const first = j.page.getByLabel('一分一档表').getByRole('row').first();
+    // The table's first row holds its heads; the first figures stand in the next.
+    const first = j.page.getByLabel('一分一档表').getByRole('row').nth(1);
     await expect.poll(async () => Number((await first.textContent())?.slice(0, 3))).toBeLessThanOrEqual(650);
     await shot(j.page, 'file');
   });

@@ -15,6 +15,8 @@ import {
 } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A picker row of the form, named by its label and the value it shows. */
+const pickerRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label} `) });
 const shows = (page: Page, text: string | RegExp) =>
   expect
     .poll(() =>
@@ -300,9 +302,9 @@ describe('visit reservations', () => {
     await submit.click();
     await expect.poll(() => j.page.getByRole('dialog', { name: '请选择城市!' }).isVisible()).toBe(true);
     await j.page.keyboard.press('Escape');
-    await button(j.page, '就读城市').click();
+    await pickerRow(j.page, '就读城市').click();
     await pick(j.page, '北京', '海淀');
-    await button(j.page, '就读年级').click();
+    await pickerRow(j.page, '就读年级').click();
     await shot(j.page, 'reservations-picker');
     await button(j.page, '确定').click();
     await submit.click();
@@ -332,9 +334,9 @@ describe('visit reservations', () => {
     await button(j.page, '预约探校').click();
     await onTop(j.page, 'reservations');
     await j.page.getByLabel('手机号码', { exact: true }).fill('13700000000');
-    await button(j.page, '就读城市').click();
+    await pickerRow(j.page, '就读城市').click();
     await pick(j.page, '北京', '朝阳');
-    await button(j.page, '就读年级').click();
+    await pickerRow(j.page, '就读年级').click();
     await button(j.page, '确定').click();
     // The same form three times (nothing stops a repeat), each landing on my reservations.
     for (let n = 0; n < 3; n++) {

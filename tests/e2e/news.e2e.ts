@@ -122,7 +122,8 @@ describe('news in the browser', () => {
 
     // An article: body, comments and the bar.
     const first = rows.first();
-    const title = (await first.getAttribute('aria-label')) ?? '';
+    // The row is named by all it shows; its first text is the title.
+    const title = (await first.locator('[dir="auto"]').first().textContent()) ?? '';
     await first.click();
     await onTop(j.page, 'newsDetail');
     await shows(j.page, title);

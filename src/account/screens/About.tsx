@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: 16, color: '#E5484D' },
+  logoutText: { fontSize: 16, color: colors.danger },
 });

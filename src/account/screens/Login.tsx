@@ -7,9 +7,11 @@ import background from '../../images/login/bg.png';
 import buttonImage from '../../images/login/btn.png';
 import logo from '../../images/login/logo.png';
 import { StaticImage } from '../../platform/StaticImage';
+import { useScreenTitle } from '../../platform/screenTitle';
 import { BarStatusBar } from '../../widgets/BarStatusBar';
 import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
+import { colors } from '../../widgets/theme';
 import { completeSignIn } from '../operations';
 import type { ScreenProps } from './navigation';
 
@@ -24,6 +26,8 @@ export default function Login({ navigation }: ScreenProps) {
   const [consent, setConsent] = useState(false);
   const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
   const open = useRef(true);
+  const signInButton = useRef<View>(null);
+  useScreenTitle('登录', signInButton);
 
   useEffect(() => {
     open.current = true;
@@ -65,7 +69,7 @@ export default function Login({ navigation }: ScreenProps) {
         <StaticImage source={logo} style={styles.logo} resizeMode="contain" aria-label="应用标志" />
       </View>
       <View style={[styles.bottom, { paddingBottom: 30 + bottomInset }]}>
-        <Pressable role="button" onPress={onLogin} style={styles.button}>
+        <Pressable ref={signInButton} role="button" onPress={onLogin} style={styles.button}>
           <View style={styles.buttonImage}>
             <StaticImage source={buttonImage} style={styles.background} resizeMode="stretch" />
             <Text style={styles.buttonText}>Zelto登录</Text>
@@ -103,6 +107,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  skipText: { fontSize: 15, color: '#4285FF' },
+  skipText: { fontSize: 15, color: colors.primary },
   arrow: { width: 12, height: 12, marginLeft: 4 },
 });

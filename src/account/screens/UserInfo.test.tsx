@@ -35,14 +35,15 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
 const fieldValue = (label: string) =>
   (screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement).value;
+/** A picker row, named by its label and the value it shows. */
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
 /** The value a picker row shows after its label. */
-const rowValue = (label: string) =>
-  screen.getByRole('button', { name: label }).textContent?.replace(label, '');
+const rowValue = (label: string) => row(label).textContent?.replace(label, '');
 const save = () => fireEvent.click(screen.getByText('完成'));
 const tick = () => fireEvent.click(screen.getByTestId('consent-circle'));
 
 async function pick(label: string, option: string) {
-  fireEvent.click(screen.getByRole('button', { name: label }));
+  fireEvent.click(row(label));
   fireEvent.click(within(screen.getByRole('listbox')).getByText(option));
   fireEvent.click(screen.getByText('确定'));
 }
@@ -83,6 +84,32 @@ describe('UserInfo form checks', () => {
     expect(h.requests(PATH).filter((c) => c.method === 'POST')).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a text field',
+      { 考试分数: '612分' },
+      {},
+      () => screen.getByLabelText('考试分数', { selector: 'input' }),
+    ],
+    ['a picker row', {}, { provname: '' }, () => row('高考地区')],
+  ])(
+    'marks %s that fails, describes it by the message and focuses it; an edit clears the mark',
+    async (_n, typed, profile, field) => {
+      await open({ ...VALID, ...profile });
+      for (const [label, text] of Object.entries(typed)) type(label, text);
+      save();
+      await act(() => settle());
+      const marked = field();
+      expect(marked.getAttribute('aria-invalid')).toBe('true');
+      expect(marked.getAttribute('aria-description')).toMatch(/^请/);
+      expect(document.activeElement).toBe(marked);
+      if ('考试分数' in typed) type('考试分数', '612');
+      else await pick('高考地区', '河南');
+      expect(field().getAttribute('aria-invalid')).not.toBe('true');
+      expect(field().getAttribute('aria-description')).toBeNull();
+    },
+  );
+
   it('fills the form from the profile once; a rank of zero shows empty and must be typed', async () => {
     const h = await open({ ...VALID, wc: 0, wl: 1, identity: 2, gender: 2 });
     expect(fieldValue('用户昵称')).toBe('林一舟');
@@ -117,10 +144,10 @@ describe('UserInfo pickers', () => {
     const h = screenHarness();
     h.mount((nav) => <UserInfo navigation={nav} />);
     expect(h.requests('/api/app/province')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: '用户角色' }));
+    fireEvent.click(row('用户角色'));
     expect(screen.queryByText('确定')).toBeNull();
     await act(() => settle());
-    fireEvent.click(screen.getByRole('button', { name: '高考地区' }));
+    fireEvent.click(row('高考地区'));
     expect(within(screen.getByRole('listbox')).getByText('河南')).toBeTruthy();
   });
 
@@ -130,7 +157,7 @@ describe('UserInfo pickers', () => {
     expect(fetched.length).toBeGreaterThan(1);
     expect(h.requests('/api/app/user_syear')).toHaveLength(1);
     h.store.dispatch(toast('别的消息'));
-    fireEvent.click(screen.getByRole('button', { name: '高考年份' }));
+    fireEvent.click(row('高考年份'));
     const shown = within(screen.getByRole('listbox'))
       .getAllByRole('option')
       .map((b) => b.textContent);
@@ -141,7 +168,7 @@ describe('UserInfo pickers', () => {
     await open();
     await pick('高考科目', '文科');
     expect(rowValue('高考科目')).toBe('文科');
-    fireEvent.click(screen.getByRole('button', { name: '用户性别' }));
+    fireEvent.click(row('用户性别'));
     fireEvent.click(within(screen.getByRole('listbox')).getByText('女'));
     fireEvent.click(screen.getByText('取消'));
     expect(rowValue('用户性别')).toBe('男');
@@ -149,8 +176,8 @@ describe('UserInfo pickers', () => {
 
   it('the whole row answers a tap: its label and its icon open the picker too', async () => {
     await open();
-    const row = screen.getByRole('button', { name: '高考科目' });
-    for (const part of [within(row).getByText('高考科目'), row.querySelector('img') ?? row]) {
+    const subject = row('高考科目');
+    for (const part of [within(subject).getByText('高考科目'), subject.querySelector('img') ?? subject]) {
       fireEvent.click(part);
       expect(within(screen.getByRole('listbox')).getByText('理科')).toBeTruthy();
       fireEvent.click(screen.getByText('取消'));

@@ -13,6 +13,7 @@ import subjectIcon from '../../images/userInfo/subject.png';
 import yearIcon from '../../images/userInfo/year.png';
 import { useDismissKeyboard, useKeyboardHeight } from '../../platform/hooks';
 import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
+import { useFieldError } from '../../widgets/fieldError';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
@@ -26,6 +27,29 @@ import { formFromProfile, type PickerKind, pickerEntries } from './userInfoForm'
 
 const SCROLL_DELAY_MS = 50;
 
+/** The field each check's message speaks of. */
+const FIELD_OF: Readonly<Record<string, keyof ProfileForm>> = {
+  请填写用户昵称: 'nickname',
+  请选择报考地区: 'region',
+  请选择报考年份: 'year',
+  请选择报考科目: 'subject',
+  请填写考试分数: 'score',
+  请填写正确的考试分数: 'score',
+  请填写考试次位: 'rank',
+  请填写正确的考试次位: 'rank',
+  请选择用户角色: 'role',
+  请选择用户性别: 'sex',
+};
+
+/** The picker is named by the row that opened it. */
+const PICKER_LABELS: Readonly<Record<PickerKind, string>> = {
+  region: '高考地区',
+  year: '高考年份',
+  subject: '高考科目',
+  role: '用户角色',
+  sex: '用户性别',
+};
+
 /** The profile form: nickname, exam data, role and sex, saved to the portal. */
 export default function UserInfo({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
@@ -38,6 +62,7 @@ export default function UserInfo({ navigation }: ScreenProps) {
   const keyboardHeight = useKeyboardHeight();
   const dismissKeyboard = useDismissKeyboard();
   const picker = useWheelPicker();
+  const invalid = useFieldError<keyof ProfileForm>();
   // Taken once: later profile answers do not refill what the user is editing.
   const [form, setForm] = useState<ProfileForm>(() => formFromProfile(profile));
   const [consent, setConsent] = useState(false);
@@ -67,19 +92,23 @@ export default function UserInfo({ navigation }: ScreenProps) {
   const toEnd = () => later(() => scroller.current?.scrollToEnd({ animated: true }));
   const toTop = () => later(() => scroller.current?.scrollTo({ y: 0, animated: true }));
 
-  const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) =>
+  const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => {
+    invalid.clear(key);
     setForm((held) => (held[key] === value ? held : { ...held, [key]: value }));
+  };
 
   const onSelectHandle = (kind: PickerKind) => {
     if (provinces.data.length === 0) return;
     const entries = pickerEntries(kind, provinces.data, years);
     const current = form[kind];
     picker.show({
+      label: PICKER_LABELS[kind],
       data: entries,
       selectedValue: current === '' ? [] : [current],
       onConfirm: (values) => {
         const picked = values[0];
         if (picked === undefined) return;
+        invalid.clear(kind);
         // The year keeps its type as held in the list; every other row holds a label.
         setForm((held) => ({ ...held, [kind]: kind === 'year' ? picked : String(picked) }));
       },
@@ -91,8 +120,11 @@ export default function UserInfo({ navigation }: ScreenProps) {
     dismissKeyboard();
     if (error !== null) {
       dispatch(toast(error));
+      const field = FIELD_OF[error];
+      if (field) invalid.mark(field, error);
       return;
     }
+    invalid.clear();
     if (!consent) {
       dispatch(toast(CONSENT_REQUIRED));
       return;
@@ -128,30 +160,35 @@ export default function UserInfo({ navigation }: ScreenProps) {
           <FieldRow
             icon={nickNameIcon}
             label="用户昵称"
+            errorProps={invalid.fieldProps('nickname')}
             value={form.nickname}
             onChangeText={(t) => set('nickname', t)}
           />
           <PickerRow
             icon={addressIcon}
             label="高考地区"
+            errorProps={invalid.fieldProps('region')}
             value={form.region}
             onPress={() => onSelectHandle('region')}
           />
           <PickerRow
             icon={yearIcon}
             label="高考年份"
+            errorProps={invalid.fieldProps('year')}
             value={text(form.year)}
             onPress={() => onSelectHandle('year')}
           />
           <PickerRow
             icon={subjectIcon}
             label="高考科目"
+            errorProps={invalid.fieldProps('subject')}
             value={form.subject}
             onPress={() => onSelectHandle('subject')}
           />
           <FieldRow
             icon={scoreIcon}
             label="考试分数"
+            errorProps={invalid.fieldProps('score')}
             value={text(form.score)}
             keyboardType="numeric"
             onChangeText={(t) => set('score', t)}
@@ -161,6 +198,7 @@ export default function UserInfo({ navigation }: ScreenProps) {
           <FieldRow
             icon={rankIcon}
             label="考试位次"
+            errorProps={invalid.fieldProps('rank')}
             value={text(form.rank)}
             keyboardType="numeric"
             onChangeText={(t) => set('rank', t)}
@@ -170,12 +208,14 @@ export default function UserInfo({ navigation }: ScreenProps) {
           <PickerRow
             icon={roleIcon}
             label="用户角色"
+            errorProps={invalid.fieldProps('role')}
             value={form.role}
             onPress={() => onSelectHandle('role')}
           />
           <PickerRow
             icon={rankHomeIcon}
             label="用户性别"
+            errorProps={invalid.fieldProps('sex')}
             value={form.sex}
             onPress={() => onSelectHandle('sex')}
           />

@@ -35,18 +35,31 @@ export interface FieldRowProps extends Pick<TextInputProps, 'keyboardType' | 'on
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** A failed check's mark on the field (invalid, described, focused): see `useFieldError`. */
+  errorProps?: object;
+}
+
+/** Splits a field mark's view callback from the attributes it sets. */
+function splitMark(mark: object | undefined): [((view: unknown) => void) | undefined, object] {
+  const { ref, ...attributes } = (mark ?? {}) as { ref?: (view: unknown) => void };
+  return [ref, attributes];
 }
 
 /** A text field whose box is outlined, so an empty one still shows where to type. */
-export function FieldRow({ icon, label, value, onChangeText, ...input }: FieldRowProps) {
+export function FieldRow({ icon, label, value, onChangeText, errorProps, ...input }: FieldRowProps) {
   const field = useRef<TextInput>(null);
+  const [markView, marked] = splitMark(errorProps);
   return (
     // A tap on the icon or the label types into the field too; the field is the control.
     <Pressable style={styles.row} onPress={() => field.current?.focus()} accessible={false} tabIndex={-1}>
       <RowContent icon={icon} label={label}>
         <TextInput
           {...input}
-          ref={field}
+          {...marked}
+          ref={(view) => {
+            field.current = view;
+            markView?.(view);
+          }}
           style={styles.input}
           aria-label={label}
           value={value}
@@ -62,12 +75,21 @@ export interface PickerRowProps {
   label: string;
   value: string;
   onPress: () => void;
+  /** A failed check's mark on the row: see `useFieldError`. */
+  errorProps?: object;
 }
 
 /** Shows the value, or "请选择" while it is empty, and a down arrow. The whole row answers a tap. */
-export function PickerRow({ icon, label, value, onPress }: PickerRowProps) {
+export function PickerRow({ icon, label, value, onPress, errorProps }: PickerRowProps) {
   return (
-    <Pressable role="button" aria-label={label} style={styles.row} onPress={onPress}>
+    <Pressable
+      {...errorProps}
+      role="button"
+      // Named by what it shows: the field and its value.
+      aria-label={`${label} ${value === '' ? '请选择' : value}`}
+      style={styles.row}
+      onPress={onPress}
+    >
       <RowContent icon={icon} label={label}>
         <View style={styles.picker}>
           <Text style={[styles.value, value === '' && styles.empty]} numberOfLines={1}>

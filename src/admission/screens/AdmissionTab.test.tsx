@@ -19,6 +19,9 @@ function open() {
 
 const countOf = (label: string) => screen.getByLabelText(`${label}数`).textContent;
 
+/** A chance class's button, named by its count and its label. */
+const classButton = (label: string) => screen.getByRole('button', { name: new RegExp(`${label}$`) });
+
 describe('admission tab', () => {
   it('signed out: "--" counts, the score prompt; the score box and the classes open login without an event', () => {
     const { h, click } = open();
@@ -26,7 +29,7 @@ describe('admission tab', () => {
     expect(screen.getByText('省市 | 科目')).toBeTruthy();
     expect(countOf('冲一冲院校')).toBe('--');
     for (const name of ['score-box', '冲一冲院校', '稳一稳院校', '保一保院校']) {
-      fireEvent.click(name === 'score-box' ? screen.getByTestId(name) : screen.getByRole('button', { name }));
+      fireEvent.click(name === 'score-box' ? screen.getByTestId(name) : classButton(name));
       expect(h.navigation.push).toHaveBeenLastCalledWith('login', {});
     }
     expect(click).not.toHaveBeenCalled();
@@ -49,7 +52,7 @@ describe('admission tab', () => {
   it('signed in without a score a class opens the profile; with one, the class list; redrawn on each change', () => {
     const { h, click, profile } = open();
     act(() => h.store.dispatch(setLoginInfo({ userID: '6100000001' })));
-    fireEvent.click(screen.getByRole('button', { name: '稳一稳院校' }));
+    fireEvent.click(classButton('稳一稳院校'));
     expect(h.navigation.push).toHaveBeenLastCalledWith('userInfo', { title: '稳一稳院校', type: 'wen' });
     expect(click).toHaveBeenLastCalledWith('home', 'wen');
     profile({ score: 0 });
@@ -58,7 +61,7 @@ describe('admission tab', () => {
     expect(screen.getByText('612')).toBeTruthy();
     expect(screen.getByText('河南 | 理科')).toBeTruthy();
     expect([countOf('冲一冲院校'), countOf('稳一稳院校'), countOf('保一保院校')]).toEqual(['12', '--', '30']);
-    fireEvent.click(screen.getByRole('button', { name: '稳一稳院校' }));
+    fireEvent.click(classButton('稳一稳院校'));
     expect(h.navigation.push).toHaveBeenLastCalledWith('school', { title: '稳一稳院校', type: 'wen' });
     fireEvent.click(screen.getByTestId('score-box'));
     expect(h.navigation.push).toHaveBeenLastCalledWith('userInfo', { type: 'userInfo' });

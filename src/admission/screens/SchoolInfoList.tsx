@@ -94,18 +94,20 @@ export default function SchoolInfoList({ navigation, route }: ScreenProps<'schoo
         <Text style={styles.lineText}>专业录取分</Text>
         <SelectButton value={year} label={`年份：${year}`} width={110} onPress={onSelect} />
       </View>
-      <TableHeader columns={MAJOR_COLUMNS} />
-      <LongList
-        rows={list.list}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        rowHeight={TABLE_ROW_HEIGHT}
-        onEndReached={onEndReached}
-        endThreshold={END_REACHED_THRESHOLD}
-        empty={EMPTY}
-        style={styles.list}
-        accessibilityLabel="专业分数表"
-      />
+      <View role="table" aria-label="专业分数表" style={styles.list}>
+        <TableHeader columns={MAJOR_COLUMNS} />
+        <LongList
+          rows={list.list}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          rowHeight={TABLE_ROW_HEIGHT}
+          onEndReached={onEndReached}
+          endThreshold={END_REACHED_THRESHOLD}
+          empty={EMPTY}
+          style={styles.list}
+          tableRows
+        />
+      </View>
       {picker.element}
     </View>
   );

@@ -58,8 +58,9 @@ function SchoolRowView({ row, variant = 'favourite', onOpen, onFavourite }: Scho
   const defaultAvatar = useServices().settings.images.defaultAvatar;
   return (
     <View style={styles.row} testID="school-row">
-      <Pressable style={styles.open} role="button" aria-label={name} onPress={() => onOpen(row)}>
-        <View style={styles.logo} aria-label={`${name}校徽`}>
+      {/* A tap anywhere on the row opens it; readers and the keyboard meet the name as its button. */}
+      <Pressable style={styles.open} tabIndex={-1} onPress={() => onOpen(row)}>
+        <View style={styles.logo} role="img" aria-label={`${name}校徽`}>
           {/* The default avatar lies beneath: it shows until the logo has loaded, with no redraw of the row.
               Plain pictures: the full image view measures itself after every mount and redraws on load,
               which rows scrolling in at every frame cannot afford. */}
@@ -69,9 +70,11 @@ function SchoolRowView({ row, variant = 'favourite', onOpen, onFavourite }: Scho
           ) : null}
         </View>
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          <Pressable role="button" aria-label={name} onPress={() => onOpen(row)}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
           <View style={styles.tags}>
             {tags.map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat; the position is the identity

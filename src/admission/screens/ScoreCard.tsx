@@ -61,7 +61,6 @@ export const ScoreCard = memo(function ScoreCard({ onPress }: { onPress: (key: s
           <Pressable
             key={c.key}
             role="button"
-            aria-label={c.label}
             style={[styles.button, { width: width / 3 }]}
             onPress={() => onPress(c.key)}
           >

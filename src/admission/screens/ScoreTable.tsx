@@ -19,7 +19,12 @@ export const TableHeader = memo(function TableHeader({ columns }: { columns: rea
   return (
     <View style={[styles.row, styles.header]} role="row">
       {columns.map((c) => (
-        <Text key={c.field} style={[styles.cell, styles.headerCell, { flex: c.flex }]} numberOfLines={1}>
+        <Text
+          key={c.field}
+          style={[styles.cell, styles.headerCell, { flex: c.flex }]}
+          numberOfLines={1}
+          role="columnheader"
+        >
           {c.header}
         </Text>
       ))}
@@ -38,7 +43,7 @@ export const TableRow = memo(function TableRow({
   return (
     <View style={styles.row} role="row">
       {columns.map((c) => (
-        <Text key={c.field} style={[styles.cell, { flex: c.flex }]} numberOfLines={2}>
+        <Text key={c.field} style={[styles.cell, { flex: c.flex }]} numberOfLines={2} role="cell">
           {text(row[c.field])}
         </Text>
       ))}
@@ -78,7 +83,7 @@ export function TableList({ columns, rows, onEndReached, label }: TableListProps
     [columns],
   );
   return (
-    <>
+    <View role="table" aria-label={label} style={listStyle.list}>
       <TableHeader columns={columns} />
       <LongList
         rows={rows}
@@ -89,9 +94,9 @@ export function TableList({ columns, rows, onEndReached, label }: TableListProps
         endThreshold={END_REACHED_THRESHOLD}
         empty={EMPTY_TIP}
         style={listStyle.list}
-        accessibilityLabel={label}
+        tableRows
       />
-    </>
+    </View>
   );
 }
 

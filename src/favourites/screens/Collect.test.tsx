@@ -42,9 +42,11 @@ describe('my favourites', () => {
       `?type=major&uid=${UID}&page=1`,
     ]);
     expect(screen.getByRole('tab', { name: '院校' }).getAttribute('aria-selected')).toBe('true');
+    // The row's button is its name; its figures stand beside it in the row.
     const school = within(screen.getByLabelText('收藏的院校')).getByRole('button', { name: PKU.name });
-    expect(school.textContent).toMatch(/预测平均分位次：\d+/);
-    expect(school.textContent).toMatch(/录取概率：\d+(\.\d+)?%/);
+    const row = school.parentElement?.parentElement;
+    expect(row?.textContent).toMatch(/预测平均分位次：\d+/);
+    expect(row?.textContent).toMatch(/录取概率：\d+(\.\d+)?%/);
     fireEvent.click(school);
     expect(h.navigation.push).toHaveBeenLastCalledWith('schoolInfo', { data: { id: PKU.id }, address: 1 });
   });

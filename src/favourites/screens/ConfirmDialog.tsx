@@ -13,9 +13,10 @@ export interface ConfirmDialogProps {
 /** A question in the app's modal dialog, with "取消" and a confirming button; Escape, back and the mask cancel. */
 export function ConfirmDialog({ visible, message, confirmLabel, onConfirm, onCancel }: ConfirmDialogProps) {
   return visible ? (
-    <View style={styles.layer}>
-      <Pressable style={styles.mask} onPress={onCancel} aria-label="取消" />
-      <ModalFrame label={message} onClose={onCancel} style={styles.box}>
+    // The shade is inside the dialog: outside it, the page beneath (inert) would not take its tap.
+    <ModalFrame label={message} onClose={onCancel} style={styles.layer}>
+      <Pressable style={styles.mask} onPress={onCancel} aria-hidden tabIndex={-1} />
+      <View style={styles.box}>
         <Text style={styles.message} role="heading">
           {message}
         </Text>
@@ -28,8 +29,8 @@ export function ConfirmDialog({ visible, message, confirmLabel, onConfirm, onCan
             <Text style={styles.confirm}>{confirmLabel}</Text>
           </Pressable>
         </View>
-      </ModalFrame>
-    </View>
+      </View>
+    </ModalFrame>
   ) : null;
 }
 

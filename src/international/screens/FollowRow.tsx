@@ -45,7 +45,19 @@ export const FollowRow = memo(function FollowRow({ row, onOpen, onReserve, onDel
             <Logo uri={row.logo} badge={false} />
           </View>
         )}
-        <Pressable role="button" aria-label={name} style={styles.body} onPress={() => onOpen(row)}>
+        <Pressable
+          role="button"
+          // Named by everything it shows, the name first (a reader hears what a sighted user sees).
+          aria-label={[
+            name,
+            text(row.area),
+            feeText(row.fee),
+            `招生年纪：${text(row.tag)}`,
+            `开设课程：${text(row.course_style)}`,
+          ].join(' ')}
+          style={styles.body}
+          onPress={() => onOpen(row)}
+        >
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>

@@ -33,12 +33,15 @@ export const IntSchoolRow = memo(function IntSchoolRow({
   const name = text(row.name);
   return (
     <View style={styles.row}>
-      <Pressable role="button" aria-label={name} style={styles.open} onPress={() => onOpen(row)}>
+      {/* A tap anywhere on the row opens it; readers and the keyboard meet the name as its button. */}
+      <Pressable tabIndex={-1} style={styles.open} onPress={() => onOpen(row)}>
         <RemoteImage uri={text(row.logo)} style={styles.logo} />
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          <Pressable role="button" aria-label={name} onPress={() => onOpen(row)}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
           <View style={styles.line}>
             <StaticImage source={addressIcon} style={styles.icon} resizeMode="contain" />
             <Text style={[styles.small, styles.area]} numberOfLines={1}>

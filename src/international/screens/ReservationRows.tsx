@@ -50,7 +50,12 @@ export function SelectRow({
 }) {
   return (
     <Row icon={icon} label={label}>
-      <Pressable role="button" aria-label={label} style={styles.select} onPress={onPress}>
+      <Pressable
+        role="button"
+        aria-label={`${label} ${value !== '' ? value : prompt}`}
+        style={styles.select}
+        onPress={onPress}
+      >
         <Text style={[styles.value, value === '' ? styles.prompt : null]} numberOfLines={1}>
           {value !== '' ? value : prompt}
         </Text>

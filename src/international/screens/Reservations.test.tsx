@@ -34,7 +34,8 @@ async function open(signedIn = true, setup?: (h: ReturnType<typeof screenHarness
   return h;
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// A picker row is named by its label and the value it shows.
+const button = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 const field = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
 const type = (name: string, value: string) => {
   fireEvent.change(field(name), { target: { value } });

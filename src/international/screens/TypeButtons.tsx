@@ -32,13 +32,7 @@ export const TypeButtons = memo(function TypeButtons({ onPress }: { onPress: (ty
       {SCHOOL_TYPE_BUTTONS.map((row) => (
         <View key={row[0].type} style={styles.row}>
           {row.map((b) => (
-            <Pressable
-              key={b.type}
-              role="button"
-              aria-label={b.label}
-              style={styles.button}
-              onPress={() => onPress(b.type)}
-            >
+            <Pressable key={b.type} role="button" style={styles.button} onPress={() => onPress(b.type)}>
               <TypeIcon code={b.type} />
               <Text style={styles.label} numberOfLines={1}>
                 {b.label}
@@ -57,7 +51,10 @@ function TypeIcon({ code }: { code: Code }) {
   const tile = KIND_TILES[code];
   return (
     <View style={[styles.icon, styles.tile, { backgroundColor: tile?.colour }]}>
-      <Text style={styles.sign}>{tile?.sign}</Text>
+      {/* The tile's letter repeats the label beside it. */}
+      <Text style={styles.sign} aria-hidden>
+        {tile?.sign}
+      </Text>
     </View>
   );
 }

@@ -83,7 +83,8 @@ describe('followed schools', () => {
     fireEvent.click(screen.getByRole('button', { name: '预约学校1' }));
     expect(h.navigation.push).toHaveBeenLastCalledWith('reservations', { id: 1, name: '学校1' });
     expect(screen.queryByRole('button', { name: '预约学校2' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '学校2' }));
+    // A row is named by all it shows, the school first.
+    fireEvent.click(screen.getByRole('button', { name: /^学校2 / }));
     expect(h.navigation.push).toHaveBeenLastCalledWith('intSchoolInfo', {
       data: expect.objectContaining({ id: 2, key: 1 }),
     });

@@ -50,7 +50,8 @@ export function TableList<Row extends { key: unknown }>(props: {
   label: string;
 }) {
   return (
-    <View style={styles.table}>
+    // One named table: the heads and the scrolling rows inside it.
+    <View style={styles.table} role="table" aria-label={props.label}>
       <TableHead columns={props.columns} />
       <LongList
         rows={props.rows}
@@ -60,7 +61,7 @@ export function TableList<Row extends { key: unknown }>(props: {
         endThreshold={MAJOR_LIST_END}
         empty={<EmptyListTip text="暂无数据" />}
         style={styles.table}
-        accessibilityLabel={props.label}
+        tableRows
       />
     </View>
   );

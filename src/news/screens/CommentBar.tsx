@@ -59,7 +59,12 @@ export const CommentBar = forwardRef<TextInput, CommentBarProps>(function Commen
         </Pressable>
       ) : (
         <>
-          <Pressable role="button" aria-label="查看评论" style={styles.icon} onPress={props.onJump}>
+          <Pressable
+            role="button"
+            aria-label={`查看评论 ${commentBadge(props.count)}`.trim()}
+            style={styles.icon}
+            onPress={props.onJump}
+          >
             <StaticImage source={commentsIcon} style={styles.iconImage} resizeMode="contain" />
             <Text style={styles.badge}>{commentBadge(props.count)}</Text>
           </Pressable>

@@ -155,7 +155,7 @@ describe('news detail: the comments', () => {
         }),
       ),
     );
-    expect(within(screen.getByRole('button', { name: '查看评论' })).getByText(badge)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^查看评论/ })).getByText(badge)).toBeTruthy();
   });
 
   it('a failed comment page shows its toast', async () => {
@@ -216,7 +216,7 @@ describe('news detail: the comment bar', () => {
     act(() => h.keyboard.emit('keyboardWillHide', 0));
     expect(bar().getAttribute('placeholder')).toBe('评论文章');
     expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
-    expect(screen.getByRole('button', { name: '查看评论' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^查看评论/ })).toBeTruthy();
     // Back puts the keyboard away before leaving.
     press('返回');
     expect(h.keyboard.dismissed).toBe(1);

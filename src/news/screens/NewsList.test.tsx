@@ -48,7 +48,8 @@ describe('news list', () => {
     expect(pagesAsked(h)).toEqual(['?page=1&size=20']);
     const first = h.store.get('newsList').list;
     expect(first).toHaveLength(20);
-    expect(titles()[0]).toBe(first[0].title);
+    // A row is named by its title, its comment count and its source.
+    expect(titles()[0]).toBe(`${first[0].title} ${first[0].count} ${first[0].source}`);
     expect(screen.queryByText('玩命加载中')).toBeNull();
 
     toEnd(h);

@@ -21,7 +21,8 @@ export const NewsRow = memo(function NewsRow({ row, onOpen }: NewsRowProps) {
     <Pressable
       role="button"
       testID="news-row"
-      aria-label={row.isRead ? `${text(row.title)}（已读）` : text(row.title)}
+      // Named by everything it shows, the title first, and whether it has been read.
+      aria-label={`${[text(row.title), text(row.count), text(row.source)].filter((t) => t !== '').join(' ')}${row.isRead ? '（已读）' : ''}`}
       style={styles.row}
       onPress={() => onOpen(row)}
     >
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   pic: { width: 110, height: 72, borderRadius: 3, backgroundColor: colors.line },
   body: { flex: 1, height: 72, marginLeft: 12, justifyContent: 'space-between' },
   title: { fontSize: 16, lineHeight: 22, color: colors.text },
-  read: { color: '#BBBBBB' },
+  read: { color: colors.grey },
   meta: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 13, height: 13, marginRight: 4 },
   metaText: { fontSize: 12, color: colors.grey },
