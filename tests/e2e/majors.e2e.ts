@@ -143,7 +143,8 @@ describe('majors and my favourites', () => {
     await signIn(j, DEMO_ACCOUNTS.henanArts.label);
     await button(j.page, '院校查询').click();
     await onTop(j.page, 'school');
-    const catalogueRow = () => button(j.page, '北京大学').locator('..');
+    // The row holding the university's name button (the name is the row's button, the star beside it).
+    const catalogueRow = () => j.page.getByTestId('school-row').filter({ has: button(j.page, '北京大学') });
     await expect
       .poll(() => catalogueRow().getByRole('button', { name: '收藏' }).getAttribute('aria-pressed'))
       .toBe('false');
@@ -165,7 +166,9 @@ describe('majors and my favourites', () => {
     await j.page.getByText('我关注的国内大学', { exact: true }).click();
     await onTop(j.page, 'collect');
     const kept = j.page.getByLabel('收藏的院校').getByRole('button', { name: '北京大学', exact: true });
-    await expect.poll(() => kept.textContent()).toMatch(/预测平均分位次：\d+录取概率：[\d.]+%/);
+    // The name is the row's button; its figures stand beside it in the row.
+    const keptRow = j.page.getByTestId('school-row').filter({ has: kept });
+    await expect.poll(() => keptRow.textContent()).toMatch(/预测平均分位次：\d+录取概率：[\d.]+%/);
     await shot(j.page, 'collect-schools');
     await kept.click();
     await onTop(j.page, 'schoolInfo');

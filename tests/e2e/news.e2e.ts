@@ -123,6 +123,7 @@ describe('news in the browser', () => {
     // An article: body, comments and the bar.
     const first = rows.first();
     // The row is named by all it shows; its first text is the title.
+    const spoken = (await first.getAttribute('aria-label')) ?? '';
     const title = (await first.locator('[dir="auto"]').first().textContent()) ?? '';
     await first.click();
     await onTop(j.page, 'newsDetail');
@@ -182,7 +183,7 @@ describe('news in the browser', () => {
     // Back on the list, the article's row is greyed.
     await j.page.getByRole('button', { name: '返回' }).last().click();
     await onTop(j.page, 'newsList');
-    await expect.poll(() => rows.first().getAttribute('aria-label')).toBe(`${title}（已读）`);
+    await expect.poll(() => rows.first().getAttribute('aria-label')).toBe(`${spoken}（已读）`);
     await shot(j.page, 'newsList-read');
   });
 
