@@ -165,9 +165,9 @@ describe('majors and my favourites', () => {
     await tabPage(j.page, '个人中心').click();
     await j.page.getByText('我关注的国内大学', { exact: true }).click();
     await onTop(j.page, 'collect');
-    const kept = j.page.getByLabel('收藏的院校').getByRole('button', { name: '北京大学', exact: true });
-    // The name is the row's button; its figures stand beside it in the row.
-    const keptRow = j.page.getByTestId('school-row').filter({ has: kept });
+    // The row of the kept university; its name (the row's button) opens the school page.
+    const keptRow = j.page.getByTestId('school-row').filter({ hasText: '北京大学' });
+    const kept = keptRow.getByText('北京大学', { exact: true });
     await expect.poll(() => keptRow.textContent()).toMatch(/预测平均分位次：\d+录取概率：[\d.]+%/);
     await shot(j.page, 'collect-schools');
     await kept.click();
