@@ -34,9 +34,9 @@ function upwardImports(file: string, source: string): string[] {
   const found: string[] = [];
   const isTest = /\.test\.tsx?$/.test(file);
   for (const match of source.matchAll(IMPORT)) {
-    const spec = match[1];
-    if (!spec.startsWith('.')) continue;
-    const target = normalize(join(dirname(file), spec)).replaceAll('\\', '/');
+    const imported = match[1];
+    if (!imported.startsWith('.')) continue;
+    const target = normalize(join(dirname(file), imported)).replaceAll('\\', '/');
     const upper = UPPER.find((dir) => target === dir || target.startsWith(`${dir}/`));
     if (!upper) continue;
     if (isTest && target.startsWith('src/app/testing/')) continue;

@@ -10,7 +10,7 @@ import { getSchoolAddress } from '../operations';
 import { getBatchList } from '../tables/operations';
 import { TableList } from './ScoreTable';
 import { ShareButtonBar, type ToolShare } from './ShareButtonBar';
-import { batchFilterSpecs, initialScoreFilters, scoreQuery } from './scoreFilters';
+import { batchFilterDefs, initialScoreFilters, scoreQuery } from './scoreFilters';
 import { useFilterList } from './useFilterList';
 
 const COLUMNS = [
@@ -33,9 +33,9 @@ export default function Batch({ navigation }: ScreenProps<'batch'>) {
   const m = useScreenMetrics();
   const provinces = useSlice('schoolAddress');
   const list = useSlice('batchList');
-  const specs = useMemo(() => batchFilterSpecs(provinces), [provinces]);
+  const defs = useMemo(() => batchFilterDefs(provinces), [provinces]);
   const f = useFilterList({
-    specs,
+    defs,
     initial: initialScoreFilters,
     ready: optionListsReady(provinces),
     list,

@@ -23,7 +23,7 @@ import type { SchoolRow as SchoolRowData } from '../types';
 import { SchoolList } from './SchoolList';
 import { SchoolRow } from './SchoolRow';
 import { useSchoolFavourite } from './schoolFavourite';
-import { type FilterSpec, useFilterList } from './useFilterList';
+import { type FilterDef, useFilterList } from './useFilterList';
 
 /** The catalogue ("院校大全") or one chance class, under the location, category and nature filters. */
 export default function School({ navigation, route }: ScreenProps<'school'>) {
@@ -43,7 +43,7 @@ export default function School({ navigation, route }: ScreenProps<'school'>) {
   const who = useRef({ loginInfo, userInfo });
   who.current = { loginInfo, userInfo };
 
-  const specs = useMemo((): ReadonlyArray<FilterSpec<SchoolFilterName>> => {
+  const defs = useMemo((): ReadonlyArray<FilterDef<SchoolFilterName>> => {
     const lists = { address, type: category, nature };
     return SCHOOL_FILTERS.map((f) => ({
       ...f,
@@ -53,7 +53,7 @@ export default function School({ navigation, route }: ScreenProps<'school'>) {
   }, [address, category, nature]);
 
   const f = useFilterList({
-    specs,
+    defs,
     initial: () => initialSchoolFilters(type),
     ready: optionListsReady(address, category, nature),
     list,

@@ -3,11 +3,11 @@
 import type { OptionList } from '../../core/store/rules';
 import { idForLabel } from '../filterPicker';
 import { ScoreToolOptions, yearLabels } from '../tables/options';
-import type { FilterSpec, Filters } from './useFilterList';
+import type { FilterDef, Filters } from './useFilterList';
 
 export type ScoreFilterName = 'address' | 'type' | 'year' | 'score';
 
-function province(placeholder: string, provinces: OptionList): FilterSpec<ScoreFilterName> {
+function province(placeholder: string, provinces: OptionList): FilterDef<ScoreFilterName> {
   return {
     name: 'address',
     placeholder,
@@ -16,7 +16,7 @@ function province(placeholder: string, provinces: OptionList): FilterSpec<ScoreF
   };
 }
 
-function track(placeholder: string): FilterSpec<ScoreFilterName> {
+function track(placeholder: string): FilterDef<ScoreFilterName> {
   return {
     name: 'type',
     placeholder,
@@ -26,14 +26,14 @@ function track(placeholder: string): FilterSpec<ScoreFilterName> {
   };
 }
 
-export function batchFilterSpecs(provinces: OptionList): ReadonlyArray<FilterSpec<ScoreFilterName>> {
+export function batchFilterDefs(provinces: OptionList): ReadonlyArray<FilterDef<ScoreFilterName>> {
   return [province('考生所在地', provinces), track('文理科')];
 }
 
-export function scoreFilterSpecs(
+export function scoreFilterDefs(
   provinces: OptionList,
   years: unknown,
-): ReadonlyArray<FilterSpec<ScoreFilterName>> {
+): ReadonlyArray<FilterDef<ScoreFilterName>> {
   return [
     province('院校所在地', provinces),
     track('科目'),

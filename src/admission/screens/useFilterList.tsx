@@ -5,7 +5,7 @@ import type { QueryValue } from '../../core/query';
 import { type PickerValue, useWheelPicker } from '../../widgets/WheelPicker';
 import { type FilterState, nextPageOf, preselected } from '../filterPicker';
 
-export interface FilterSpec<N extends string> {
+export interface FilterDef<N extends string> {
   name: N;
   placeholder: string;
   options: readonly string[];
@@ -16,7 +16,7 @@ export interface FilterSpec<N extends string> {
 export type Filters<N extends string> = Record<N, FilterState>;
 
 export interface FilterListOptions<N extends string> {
-  specs: ReadonlyArray<FilterSpec<N>>;
+  defs: ReadonlyArray<FilterDef<N>>;
   initial: () => Filters<N>;
   /** Every option list the filters need has arrived. */
   ready: boolean;
@@ -33,7 +33,7 @@ export interface FilterListOptions<N extends string> {
  * load-more flag opens again at every redraw, so one end-of-list report asks for at most one page.
  */
 export function useFilterList<N extends string>(options: FilterListOptions<N>) {
-  const { specs, ready } = options;
+  const { defs, ready } = options;
   const [filters, setFilters] = useState<Filters<N>>(options.initial);
   const held = useRef(filters);
   held.current = filters;
@@ -62,10 +62,10 @@ export function useFilterList<N extends string>(options: FilterListOptions<N>) {
     (name: N, label: string) => {
       const current = held.current[name];
       if (label === current.label) return;
-      const spec = latest.current.specs.find((s) => s.name === name);
+      const def = latest.current.defs.find((s) => s.name === name);
       const next = {
         ...held.current,
-        [name]: { label, id: spec ? spec.valueOf(label, current.id) : current.id },
+        [name]: { label, id: def ? def.valueOf(label, current.id) : current.id },
       };
       held.current = next;
       setFilters(next);
@@ -77,15 +77,15 @@ export function useFilterList<N extends string>(options: FilterListOptions<N>) {
   const onSelect = useCallback(
     (name: string) => {
       if (!enabled.current) return;
-      const spec = latest.current.specs.find((s) => s.name === name);
-      if (!spec) return;
-      const label = held.current[spec.name].label;
+      const def = latest.current.defs.find((s) => s.name === name);
+      if (!def) return;
+      const label = held.current[def.name].label;
       picker.show({
-        data: spec.options,
-        selectedValue: [preselected(label, spec.options)],
-        label: spec.placeholder,
+        data: def.options,
+        selectedValue: [preselected(label, def.options)],
+        label: def.placeholder,
         onConfirm: (values: PickerValue[]) => {
-          if (values.length > 0) pickerDone(spec.name, String(values[0]));
+          if (values.length > 0) pickerDone(def.name, String(values[0]));
         },
       });
     },
@@ -102,8 +102,8 @@ export function useFilterList<N extends string>(options: FilterListOptions<N>) {
   }, [requestPage]);
 
   const bar = useMemo(
-    () => specs.map((s) => ({ name: s.name, label: filters[s.name].label, placeholder: s.placeholder })),
-    [specs, filters],
+    () => defs.map((s) => ({ name: s.name, label: filters[s.name].label, placeholder: s.placeholder })),
+    [defs, filters],
   );
 
   return {

@@ -6,7 +6,7 @@ import { useDispatch, useSlice } from '../../core/store/react';
 import type { DeferredStep } from '../../core/store/store';
 import { getSchoolAddress } from '../operations';
 import { hasYearData } from '../tables/options';
-import { initialScoreFilters, type ScoreFilterName, scoreFilterSpecs } from './scoreFilters';
+import { initialScoreFilters, type ScoreFilterName, scoreFilterDefs } from './scoreFilters';
 import { type Filters, useFilterList } from './useFilterList';
 
 export interface ScoreToolOptions {
@@ -22,9 +22,9 @@ export function useScoreTool(options: ScoreToolOptions) {
   const dispatch = useDispatch();
   const provinces = useSlice('schoolAddress');
   const { years } = options;
-  const specs = useMemo(() => scoreFilterSpecs(provinces, years), [provinces, years]);
+  const defs = useMemo(() => scoreFilterDefs(provinces, years), [provinces, years]);
   const f = useFilterList({
-    specs,
+    defs,
     initial: initialScoreFilters,
     ready: provinces.data.length > 0 && hasYearData(years),
     list: options.list,
