@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { closeBrowser, type Journey, journey, onTop, pathOf, pressBack } from './harness';
+import { closeBrowser, type Journey, journey, onTop, pathOf, pressBack, signIn } from './harness';
 
 /** Waits until a text is on screen (a toast, a tip, a row). */
 const shows = (page: Page, text: string) =>
@@ -25,17 +25,6 @@ async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
-async function signIn(j: Journey, label: string): Promise<void> {
-  await onTop(j.page, 'login');
-  await j.page.getByTestId('consent-label').click();
-  const [popup] = await Promise.all([
-    j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-  ]);
-  await popup.getByText(label).click();
-  await onTop(j.page, 'homePage');
 }
 
 /** A first start opens the login screen over whatever opened: close it. */
