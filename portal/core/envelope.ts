@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 
 export interface Page<T> {
@@ -23,12 +24,21 @@ export function replyFail(c: Context, msg: string, code = 1) {
   return c.json(fail(msg, code));
 }
 
-/** A generated picture, cached by the browser for a day. */
+// A picture's bytes follow from its address alone (seeded drawings, files shipped with the portal), so
+// the browser may keep it for a year; the tag lets a client that revalidates anyway get a bare 304.
+const PICTURE_CACHE = 'public, max-age=31536000, immutable';
+
+/** A picture answer with a long cache life and a tag of its bytes. */
+export function replyPicture(c: Context, bytes: Uint8Array | string, type: string) {
+  const tag = `"${createHash('sha1').update(bytes).digest('base64url')}"`;
+  const headers = { 'Content-Type': type, 'Cache-Control': PICTURE_CACHE, ETag: tag };
+  if (c.req.header('If-None-Match') === tag) return c.body(null, 304, headers);
+  return c.body(typeof bytes === 'string' ? bytes : new Uint8Array(bytes), 200, headers);
+}
+
+/** A generated PNG picture. */
 export function replyPng(c: Context, bytes: Uint8Array) {
-  return c.body(new Uint8Array(bytes), 200, {
-    'Content-Type': 'image/png',
-    'Cache-Control': 'public, max-age=86400',
-  });
+  return replyPicture(c, bytes, 'image/png');
 }
 
 /** One page of rows; an unknown page answers an empty list, not an error. */

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { PortalContext } from '../core/context';
-import { BadRequest, intParam, pageParams, paginate, replyFail, replyOk, textParam } from '../core/envelope';
+import { BadRequest, intParam, pageParams, paginate, replyFail, replyOk, replyPicture, textParam } from '../core/envelope';
 import { initialProfile, type PortalProfile } from '../data/accountProfiles';
 import {
   CHANCE_CLASSES,
@@ -180,8 +180,7 @@ export function registerAdmissionRoutes(app: Hono, ctx: PortalContext): void {
     const m = /^(\d+)\.svg$/.exec(c.req.param('file'));
     const u = m ? universityById(m[1]) : undefined;
     if (!u) return c.text('not found', 404);
-    c.header('Cache-Control', 'public, max-age=86400');
-    return c.body(collegeLogoSvg(u), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+    return replyPicture(c, collegeLogoSvg(u), 'image/svg+xml; charset=utf-8');
   });
 
   ctx.favouriteRows.set('college', (id) => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { PortalContext } from '../core/context';
-import { BadRequest, fail, jsonBody, replyOk } from '../core/envelope';
+import { BadRequest, fail, jsonBody, replyOk, replyPng } from '../core/envelope';
 import { analyticsPage, pushPage } from './devPages';
 
 /** How many analytics records the collector keeps: the newest ones. */
@@ -118,9 +118,6 @@ export function registerDevRoutes(app: Hono, ctx: PortalContext): void {
   app.get('/live/:name', (c: Context) => {
     const file = LIVE_PICTURES.get(c.req.param('name') ?? '');
     if (!file) return c.text('not found', 404);
-    return c.body(readFileSync(file), 200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'public, max-age=86400',
-    });
+    return replyPng(c, readFileSync(file));
   });
 }
