@@ -1,6 +1,15 @@
 import type { Context, Hono } from 'hono';
 import type { PortalContext } from '../core/context';
-import { BadRequest, intParam, pageParams, paginate, replyFail, replyOk, replyPicture, textParam } from '../core/envelope';
+import {
+  BadRequest,
+  intParam,
+  pageParams,
+  paginate,
+  replyFail,
+  replyOk,
+  replyPicture,
+  textParam,
+} from '../core/envelope';
 import { initialProfile, type PortalProfile } from '../data/accountProfiles';
 import {
   CHANCE_CLASSES,
