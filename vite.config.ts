@@ -1,9 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPreloads } from './config/firstScreen';
 import { libraryFixes } from './config/libraryFixes';
-import { preloadChunks } from './config/preloadChunks';
+import { nativeWebImports } from './config/nativeWebImports';
 import { webApp } from './config/webApp';
+import { secureStorageKey } from './src/platform/secureStorage.web';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 const dev = process.env.NODE_ENV !== 'production';
@@ -14,8 +16,17 @@ export default defineConfig({
   plugins: [
     libraryFixes(),
     react(),
-    // A first start shows the login screen over the home tab.
-    preloadChunks(['src/account/screens/Login.tsx'], fileURLToPath(new URL('./index.html', import.meta.url))),
+    nativeWebImports(),
+    // A first start shows the login screen over the home tab; a returning user the home tab.
+    firstScreenPreloads({
+      page: fileURLToPath(new URL('./index.html', import.meta.url)),
+      keptLoginKey: secureStorageKey('loginInfo'),
+      signedIn: { chunks: [], pictures: ['src/images/home/banner-placeholder.web.jpg'] },
+      firstStart: {
+        chunks: ['src/account/screens/Login.tsx'],
+        pictures: ['bg.web.png', 'btn.png', 'logo.png', 'arrow.png'].map((f) => `src/images/login/${f}`),
+      },
+    }),
     webApp(),
   ],
   define: {
@@ -46,8 +57,16 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    assetsInlineLimit: 1024,
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      treeshake: {
+        // AsyncStorage's package also carries an IndexedDB backend (with the idb library) that the app
+        // never creates; their modules do nothing on load, so what is unused may go.
+        moduleSideEffects: (id: string) =>
+          !/node_modules\/(idb|@react-native-async-storage\/async-storage)\//.test(id.replaceAll('\\', '/')),
+      },
+    },
   },
   server: { port: 5173 },
 });

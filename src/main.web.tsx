@@ -6,8 +6,10 @@ import { preloadScreen } from './app/screens';
 import settings from './app/settings.generated.json';
 import { APP_NAME, startApp } from './app/start';
 import type { Settings } from './core/settings';
+import { hasSecureItem } from './platform/secureStorage.web';
 
-preloadScreen('login');
+// With no kept login the start opens the login screen: its code is on its way already.
+if (!hasSecureItem('loginInfo')) preloadScreen('login');
 const { store, services } = startApp(settings as Settings, createPlatformServices());
 AppRegistry.registerComponent(APP_NAME, () => () => (
   <DeferredStart>

@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { share, toast } from './actions';
 import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 
 const T0 = Date.UTC(2026, 4, 20, 8, 0, 0);
-const sheetShown = () => screen.getByTestId('share-sheet').getAttribute('aria-hidden') !== 'true';
+// The sheet's code comes after the first display: no sheet yet is a sheet not shown.
+const sheetShown = () => {
+  const sheet = screen.queryByTestId('share-sheet');
+  return sheet !== null && sheet.getAttribute('aria-hidden') !== 'true';
+};
 
 async function press(shell: Awaited<ReturnType<typeof renderShell>>, at: number) {
   shell.h.setNow(at);
@@ -139,6 +143,13 @@ describe('toast and share through the store', () => {
     expect(types).toEqual(['TOAST_SHOW', 'TOAST_RESTORE', 'TOAST_SHOW', 'TOAST_RESTORE']);
   });
 
+  it('creates the sheet once the first display is done, registering its keys with no share asked', async () => {
+    const shell = await renderShell();
+    expect(shell.device.callsOf('setAppKey')).toEqual([]);
+    await waitFor(() => expect(shell.device.callsOf('setAppKey')).toHaveLength(1));
+    expect(sheetShown()).toBe(false);
+  });
+
   it('sends a signed-out user to login once, and shares nothing later', async () => {
     const shell = await renderShell();
     await act(async () => {
@@ -163,7 +174,13 @@ describe('toast and share through the store', () => {
       await settle(2);
     });
     expect(shell.routes()).toEqual(['homePage']);
-    expect(sheetShown()).toBe(true);
+    // A share asked for before the sheet's code arrived shows once it has, after the keys are set.
+    await waitFor(() => expect(sheetShown()).toBe(true));
+    expect(shell.device.calls.map((c) => c[0]).filter((n) => n.startsWith('set'))).toEqual([
+      'setAppKey',
+      'setWXAppId',
+      'setKovoZeltoWithAppId',
+    ]);
     fireEvent.click(screen.getByText('朋友圈'));
     const pages = shell.h.services.settings.pages;
     expect(shell.device.callsOf('shareWithContentToPlatform')).toEqual([
@@ -182,7 +199,7 @@ describe('toast and share through the store', () => {
       await settle(2);
     });
     expect(shell.h.store.get('share').status).toBe(false);
-    expect(sheetShown()).toBe(true);
+    await waitFor(() => expect(sheetShown()).toBe(true));
     fireEvent.click(screen.getByText('微信'));
     expect(shell.device.callsOf('shareWithContentToPlatform')).toEqual([
       ['分数段', '一分一档', 'http://p/file', 'http://p/i.png', 2],

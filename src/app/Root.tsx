@@ -9,7 +9,8 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { isSignedIn } from '../account/signing';
 import { useServices } from '../core/store/react';
 import { startAnalytics } from '../device/analyticsStart';
-import { ShareSheet, type ShareSheetHandle } from '../device/ShareSheet';
+import type { ShareSheetHandle } from '../device/ShareSheet';
+import { ShareSheetHolder } from '../device/ShareSheetHolder';
 import { Toast, type ToastHandle } from '../platform/Toast';
 import { colors } from '../widgets/theme';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
@@ -183,7 +184,7 @@ export function Root({ store, web, screens, tabPages, navigationRef: givenRef, a
         tabPages={tabPages}
       />
       <UpdatePrompt start={appUpdates} />
-      <ShareSheet
+      <ShareSheetHolder
         ref={sheetRef}
         keyData={{ umengKey: appConfig.umengKey.ios, zelto: appConfig.zelto, weChat: appConfig.weChat }}
         share={services.device.umengShare}

@@ -1,22 +1,28 @@
 import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
-import UserCenter from '../account/screens/UserCenter';
 import { getWapEntryContent } from '../admission/operations';
 import type { AdmissionPageProps } from '../admission/screens/AdmissionTab';
 import HomeTab from '../home/screens/HomeTab';
 import type { BannerItem, InternationalTabProps } from '../international/screens/InternationalTab';
 import { openInternationalTab } from '../international/tabOperations';
-import { lazyScreen } from './lazyScreen';
+import { whenIdle } from '../platform/idle';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 import type { TabPageProps } from './tabs';
 
-// The international and admission pages are drawn from chunks of their own, fetched right after the
-// first display, so the first load carries only the home page. Their opening requests still go out
-// when the tab container creates them, at start; the pages get what those requests bring.
-const InternationalPage = lazyScreen(
-  () => import('../international/screens/InternationalTab'),
-) as unknown as ComponentType<InternationalTabProps>;
-const AdmissionPage = lazyScreen(
-  () => import('../admission/screens/AdmissionTab'),
-) as unknown as ComponentType<AdmissionPageProps>;
+// Only the home page comes with the first load. The other pages are drawn from chunks of their own,
+// fetched once the first display is done, and drawn when their tab first shows, so that no long task
+// follows the first display. Their opening requests still go out when the tab container creates them,
+// at start; the pages get what those requests bring.
+const InternationalPage = lazyScreen(() => import('../international/screens/InternationalTab'));
+const AdmissionPage = lazyScreen(() => import('../admission/screens/AdmissionTab'));
+const UserCenterPage = lazyScreen(() => import('../account/screens/UserCenter'));
+
+/** Whether tab `tab`'s page is drawn: from its first show on. Its code is fetched when the thread is idle. */
+function useDrawnOnceShown(tab: number, selected: number, page: LazyScreen): boolean {
+  const [shown, setShown] = useState(selected === tab);
+  if (selected === tab && !shown) setShown(true);
+  useEffect(() => whenIdle(() => page.preload()), [page]);
+  return shown || selected === tab;
+}
 
 function InternationalTabPage(props: TabPageProps) {
   const { dispatch } = props;
@@ -27,7 +33,8 @@ function InternationalTabPage(props: TabPageProps) {
     started.current = true;
     dispatch(openInternationalTab((list) => startTransition(() => setBanner(list))));
   }, [dispatch]);
-  return <InternationalPage {...props} banner={banner} />;
+  const Page = InternationalPage as unknown as ComponentType<InternationalTabProps>;
+  return useDrawnOnceShown(1, props.index, InternationalPage) ? <Page {...props} banner={banner} /> : null;
 }
 
 function AdmissionTabPage(props: TabPageProps) {
@@ -35,7 +42,14 @@ function AdmissionTabPage(props: TabPageProps) {
   useEffect(() => {
     dispatch(getWapEntryContent());
   }, [dispatch]);
-  return <AdmissionPage navigation={props.navigation} dispatch={dispatch} opened />;
+  const Page = AdmissionPage as unknown as ComponentType<AdmissionPageProps>;
+  const drawn = useDrawnOnceShown(2, props.index, AdmissionPage);
+  return drawn ? <Page navigation={props.navigation} dispatch={dispatch} opened /> : null;
+}
+
+function UserCenterTabPage(props: TabPageProps) {
+  const Page = UserCenterPage as unknown as ComponentType<TabPageProps>;
+  return useDrawnOnceShown(3, props.index, UserCenterPage) ? <Page {...props} /> : null;
 }
 
 /** The four tab pages in tab order: home, international, admission, user centre. */
@@ -43,5 +57,5 @@ export const TAB_PAGES: readonly ComponentType<TabPageProps>[] = [
   HomeTab,
   InternationalTabPage,
   AdmissionTabPage,
-  UserCenter,
+  UserCenterTabPage,
 ];

@@ -59,6 +59,23 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** The key of `name`'s sealed value in the backing storage. */
+export function secureStorageKey(name: string): string {
+  return PREFIX + name;
+}
+
+/**
+ * Whether a value is kept under `name`, without opening it (the page's first script asks the same to
+ * pick its preloads). Storage that cannot be read keeps nothing.
+ */
+export function hasSecureItem(name: string): boolean {
+  try {
+    return (globalThis.localStorage?.getItem(secureStorageKey(name)) ?? null) !== null;
+  } catch {
+    return false;
+  }
+}
+
 export function createSecureStorage(backing: KeyValueStorage): SecureStorage {
   let keyPromise: Promise<CryptoKey> | null = null;
   const key = (): Promise<CryptoKey> => {
