@@ -26,7 +26,7 @@ const BUNDLE = {
 };
 
 describe('the first screen preloads', () => {
-  it("list a screen's chunk with the chunks it imports, never the entry, then its pictures", () => {
+  it("list a screen's chunk with the chunks it imports, none that comes with the entry, then its pictures", () => {
     expect(
       preloadsOf(BUNDLE, {
         chunks: ['src/account/screens/Login.tsx'],
@@ -35,7 +35,6 @@ describe('the first screen preloads', () => {
     ).toEqual([
       ['m', '/assets/Login-1.js'],
       ['m', '/assets/Consent-1.js'],
-      ['m', '/assets/shared-1.js'],
       ['i', '/assets/bg-1.png'],
     ]);
   });

@@ -32,14 +32,17 @@ export function preloadsOf(bundle: Bundle, screen: FirstScreen): Preload[] {
   const entries = Object.values(bundle);
   const chunks = entries.flatMap((c) => (c.type === 'chunk' ? [c] : []));
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const wanted = new Set<string>();
-  const add = (file: string) => {
+  // The entry and what it imports come with the page's own script tag and module preloads.
+  const withPage = new Set<string>();
+  const walk = (file: string, into: Set<string>, skip: Set<string>) => {
     const chunk = byFile.get(file);
-    // The entry and what it imports come with the page's own script tag.
-    if (!chunk || chunk.isEntry || wanted.has(file)) return;
-    wanted.add(file);
-    for (const dep of chunk.imports) add(dep);
+    if (!chunk || into.has(file) || skip.has(file)) return;
+    into.add(file);
+    for (const dep of chunk.imports) walk(dep, into, skip);
   };
+  for (const entry of chunks) if (entry.isEntry) walk(entry.fileName, withPage, new Set());
+  const wanted = new Set<string>();
+  const add = (file: string) => walk(file, wanted, withPage);
   for (const source of screen.chunks) {
     const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
     if (!chunk) throw new Error(`no chunk for ${source}`);

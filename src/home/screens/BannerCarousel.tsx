@@ -1,10 +1,17 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import placeholder from '../../images/home/banner-placeholder.png';
-import { CAROUSEL_ADVANCE_MS, Carousel } from '../../platform/Carousel';
+import { lazyModule, useLazyModule } from '../../platform/lazyModule';
 import { StaticImage } from '../../platform/StaticImage';
 import { remote, shown } from './text';
 
-export const CAROUSEL_INTERVAL_MS = CAROUSEL_ADVANCE_MS;
+export const CAROUSEL_INTERVAL_MS = 3000;
+
+// The carousel's code comes in a chunk of its own, fetched at once: its pictures need the portal's
+// answer first, and the placeholder shows until then.
+const carouselCode = lazyModule(() => import('../../platform/Carousel'));
+void carouselCode.fetch().catch(() => {
+  // Fetched again when a carousel with pictures is drawn.
+});
 
 export function carouselHeight(windowWidth: number): number {
   return (170 * windowWidth) / 355;
@@ -34,25 +41,28 @@ export function BannerCarousel<Item extends Slide>({
 }: BannerCarouselProps<Item>) {
   const { width } = useWindowDimensions();
   const height = carouselHeight(width);
+  const Carousel = useLazyModule(carouselCode, items.length > 0)?.Carousel;
   // The bundled placeholder lies under the pictures until they arrive (and where one fails).
   return (
     <View style={{ width, height }}>
       <StaticImage source={placeholder} style={[styles.placeholder, { width, height }]} resizeMode="cover" />
-      <Carousel
-        items={items}
-        width={width}
-        height={height}
-        intervalMs={CAROUSEL_INTERVAL_MS}
-        testID={testID}
-        labelOf={slideLabel}
-        renderItem={(item) => (
-          <StaticImage source={remote(item.imageSrc)} style={{ width, height }} resizeMode="cover" />
-        )}
-        onPress={(index) => {
-          const item = items[index];
-          if (item) onPressItem(item);
-        }}
-      />
+      {Carousel ? (
+        <Carousel
+          items={items}
+          width={width}
+          height={height}
+          intervalMs={CAROUSEL_INTERVAL_MS}
+          testID={testID}
+          labelOf={slideLabel}
+          renderItem={(item) => (
+            <StaticImage source={remote(item.imageSrc)} style={{ width, height }} resizeMode="cover" />
+          )}
+          onPress={(index) => {
+            const item = items[index];
+            if (item) onPressItem(item);
+          }}
+        />
+      ) : null}
     </View>
   );
 }
