@@ -11,6 +11,8 @@ import { useServices } from '../core/store/react';
 import { startAnalytics } from '../device/analyticsStart';
 import type { ShareSheetHandle } from '../device/ShareSheet';
 import { ShareSheetHolder } from '../device/ShareSheetHolder';
+import { whenIdle } from '../platform/idle';
+import { lazyModule, useLazyModule } from '../platform/lazyModule';
 import { Toast, type ToastHandle } from '../platform/Toast';
 import { colors } from '../widgets/theme';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
@@ -23,7 +25,7 @@ import { ROUTE_SCREENS, type RouteScreen } from './screens';
 import type { AppStore } from './store';
 import { tabAddress } from './tabs';
 import { keptFlags, TEST_HOOK_BUILT } from './testHook';
-import { UpdatePrompt, type UpdatePromptProps } from './UpdatePrompt';
+import type { UpdatePromptProps } from './UpdatePrompt';
 
 export interface RootProps {
   store: AppStore;
@@ -41,6 +43,16 @@ export interface RootProps {
 }
 
 type Pending = { name: RouteName; params: object | undefined };
+
+// The offer of a new web build starts once the first display is done: its code comes then.
+const updatePromptCode = lazyModule(() => import('./UpdatePrompt'));
+
+function LaterUpdatePrompt(props: UpdatePromptProps) {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => whenIdle(() => setWanted(true), 5000), []);
+  const UpdatePrompt = useLazyModule(updatePromptCode, wanted)?.UpdatePrompt;
+  return UpdatePrompt ? <UpdatePrompt {...props} /> : null;
+}
 
 /** The root screen: the navigator, the toast and the share sheet, and the app's start-up duties. */
 export function Root({ store, web, screens, tabPages, navigationRef: givenRef, appUpdates }: RootProps) {
@@ -183,7 +195,7 @@ export function Root({ store, web, screens, tabPages, navigationRef: givenRef, a
         screens={screens}
         tabPages={tabPages}
       />
-      <UpdatePrompt start={appUpdates} />
+      <LaterUpdatePrompt start={appUpdates} />
       <ShareSheetHolder
         ref={sheetRef}
         keyData={{ umengKey: appConfig.umengKey.ios, zelto: appConfig.zelto, weChat: appConfig.weChat }}
