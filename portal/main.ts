@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { createPortal } from './app';
+import { webAppFiles } from './core/webAppFiles';
 import { demoCredentials } from './settings';
 
 function argValue(name: string): string | undefined {
@@ -44,14 +44,8 @@ if (delayMs > 0) {
 }
 server.route('/', portal.app);
 
-// Hashed assets never change; index.html always revalidates.
-server.use('/assets/*', async (c, next) => {
-  await next();
-  c.header('Cache-Control', 'public, max-age=31536000, immutable');
-});
-server.use('/*', serveStatic({ root: dist, precompressed: true }));
+server.route('/', webAppFiles(dist));
 const indexFile = join(dist, 'index.html');
-server.get('*', serveStatic({ path: indexFile, precompressed: true }));
 
 if (!existsSync(indexFile)) console.warn(`no web build at ${dist}: run "npm run build"`);
 

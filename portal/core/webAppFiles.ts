@@ -1,0 +1,37 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+
+const PICTURE = /^\/assets\/[\w.@-]+\.(png|jpe?g)$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/**
+ * The built web app from `dist`: hashed assets kept for a year, text precompressed, pictures in WebP
+ * for a browser whose request says it takes it, and the page itself for every other address.
+ */
+export function webAppFiles(dist: string): Hono {
+  const files = new Hono();
+  const root = normalize(dist);
+
+  // Hashed assets never change; index.html always revalidates.
+  files.use('/assets/*', async (c, next) => {
+    await next();
+    c.header('Cache-Control', FOREVER);
+  });
+
+  files.get('/assets/*', async (c, next) => {
+    if (!PICTURE.test(c.req.path)) return next();
+    // The answer depends on what the browser takes, so caches keep one per kind.
+    c.header('Vary', 'Accept');
+    const path = normalize(join(root, c.req.path));
+    const variant = `${path}.webp`;
+    if (!path.startsWith(root + sep) || !(c.req.header('Accept') ?? '').includes('image/webp')) return next();
+    if (!existsSync(variant)) return next();
+    return c.body(readFileSync(variant), 200, { 'Content-Type': 'image/webp' });
+  });
+
+  files.use('/*', serveStatic({ root: dist, precompressed: true }));
+  files.get('*', serveStatic({ path: join(dist, 'index.html'), precompressed: true }));
+  return files;
+}
