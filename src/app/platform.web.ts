@@ -2,7 +2,7 @@ import type { Clock } from '../platform/clock';
 import { systemClock } from '../platform/clock';
 import { createConnectivity } from '../platform/connectivity.web';
 import { type WebDeviceModules, webDeviceModules } from '../platform/device.web';
-import { createFirstPaintGate, gatedFetch } from '../platform/firstPaint.web';
+import { createFirstPaintGate } from '../platform/firstPaint.web';
 import { createSecureStorage } from '../platform/secureStorage.web';
 import { createKeyValueStorage } from '../platform/storage.web';
 import type { PlatformServices } from './services';
@@ -16,9 +16,11 @@ export function createPlatformServices(): PlatformServices {
   const clock: Clock = testing
     ? { now: () => systemClock.now() + offset, today: () => new Date(systemClock.now() + offset) }
     : systemClock;
-  // Nothing goes out before the first display is on screen (a frame later).
+  // The opening requests go out as soon as the pages ask: on a slow network their answers are what the
+  // first display waits for (held until it was painted, they came later, never sooner). Only the push
+  // channel waits for the first paint.
   const gate = createFirstPaintGate(globalThis);
-  const fetch = gatedFetch(gate, (input, init) => globalThis.fetch(input, init));
+  const fetch = (input: string, init?: RequestInit) => globalThis.fetch(input, init);
   return {
     fetch,
     storage,

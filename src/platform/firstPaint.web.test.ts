@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { createFirstPaintGate, GATE_LIMIT_MS, gatedFetch } from './firstPaint.web';
+import { createFirstPaintGate, GATE_LIMIT_MS } from './firstPaint.web';
 import { webPushEvents } from './getuiModule.web';
 import { webSplash } from './splash.web';
 
@@ -125,32 +125,6 @@ describe('first-paint gate', () => {
     h.advance(GATE_LIMIT_MS * 5);
     expect(ran).not.toHaveBeenCalled();
     expect(gate.opened).toBe(false);
-  });
-});
-
-describe('gated fetch', () => {
-  it('sends held requests in order once open, and passes answers and failures through', async () => {
-    const h = host({ paintTiming: false, frames: false });
-    const gate = createFirstPaintGate(h.host);
-    const sent: string[] = [];
-    const fetch = gatedFetch(gate, async (url) => {
-      sent.push(url);
-      if (url === '/down') throw new TypeError('Failed to fetch');
-      return new Response(url);
-    });
-    const first = fetch('/a');
-    const failing = fetch('/down');
-    const second = fetch('/b', { method: 'POST' });
-    await Promise.resolve();
-    expect(sent).toEqual([]);
-    gate.open();
-    h.advance(0);
-    await expect(first.then((r) => r.text())).resolves.toBe('/a');
-    await expect(failing).rejects.toThrow('Failed to fetch');
-    await expect(second.then((r) => r.text())).resolves.toBe('/b');
-    expect(sent).toEqual(['/a', '/down', '/b']);
-    await fetch('/c');
-    expect(sent.at(-1)).toBe('/c');
   });
 });
 

@@ -1,7 +1,6 @@
 /**
- * Holds the page's network traffic until the app's first display has been painted. Requests sent
- * while the first display is being built would otherwise share its task and compete with the page's
- * own files; held a frame, they go out in the order they were asked for.
+ * Opens once the app's first display has been painted: what may wait for it (the push channel's
+ * connection) goes out then, in the order it was asked for.
  */
 export interface FirstPaintGate {
   readonly opened: boolean;
@@ -69,20 +68,5 @@ export function createFirstPaintGate(host: FrameHost): FirstPaintGate {
       if (raf) raf(() => raf(() => host.setTimeout(once, 0)));
       else host.setTimeout(once, 0);
     },
-  };
-}
-
-/** `fetch` that waits for the gate. */
-export function gatedFetch(
-  gate: FirstPaintGate,
-  fetch: (input: string, init?: RequestInit) => Promise<Response>,
-): (input: string, init?: RequestInit) => Promise<Response> {
-  return (input, init) => {
-    if (gate.opened) return fetch(input, init);
-    return new Promise<Response>((resolve, reject) => {
-      gate.after(() => {
-        fetch(input, init).then(resolve, reject);
-      });
-    });
   };
 }

@@ -55,8 +55,9 @@ export default function HomeTab({ navigation }: HomeTabProps) {
     started.current = true;
     dispatch(
       openHome({
-        // The login screen opens in a task of its own, not inside the drawing of this tab.
-        checkToken: checkToken(() => setTimeout(() => navigation.push('login'), 0)),
+        // The login screen opens in a task of its own, not inside the drawing of this tab, and is drawn
+        // in slices that leave the page free to answer.
+        checkToken: checkToken(() => setTimeout(() => startTransition(() => navigation.push('login')), 0)),
         onBannerList: (list) => startTransition(() => setBanner(list)),
       }),
     );
