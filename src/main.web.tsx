@@ -5,12 +5,15 @@ import { createPlatformServices } from './app/platform.web';
 import { preloadScreen } from './app/screens';
 import settings from './app/settings.generated.json';
 import { APP_NAME, startApp } from './app/start';
+import { openTabPages } from './app/tabPages';
 import type { Settings } from './core/settings';
 import { hasSecureItem } from './platform/secureStorage.web';
 
 // With no kept login the start opens the login screen: its code is on its way already.
 if (!hasSecureItem('loginInfo')) preloadScreen('login');
 const { store, services } = startApp(settings as Settings, createPlatformServices());
+// The tab pages' content requests leave before the first display is drawn.
+openTabPages(store.dispatch);
 AppRegistry.registerComponent(APP_NAME, () => () => (
   <DeferredStart>
     <App store={store} services={services} />

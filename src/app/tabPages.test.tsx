@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { type ComponentType, useState } from 'react';
 import { screenHarness } from '../account/screens/screenHarness';
-import { TAB_PAGES } from './tabPages';
+import { openTabPages, TAB_PAGES } from './tabPages';
 import type { TabPageProps } from './tabs';
 import { settle } from './testing/fakeServices';
 
@@ -15,13 +15,13 @@ interface PagesProps {
   bind: (select: (index: number) => void) => void;
 }
 
-/** The three hidden-at-start pages, under a tab index the test moves. */
-function Pages({ selected, navigation, dispatch, bind }: PagesProps) {
+/** The pages from `from` on, under a tab index the test moves. */
+function Pages({ selected, navigation, dispatch, bind, from = 1 }: PagesProps & { from?: number }) {
   const [index, setIndex] = useState(selected);
   bind(setIndex);
   return (
     <>
-      {TAB_PAGES.slice(1).map((Page: ComponentType<TabPageProps>, i) => (
+      {TAB_PAGES.slice(from).map((Page: ComponentType<TabPageProps>, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed pages.
         <Page key={i} index={index} navigation={navigation} dispatch={dispatch} />
       ))}
@@ -29,27 +29,37 @@ function Pages({ selected, navigation, dispatch, bind }: PagesProps) {
   );
 }
 
-function mountTabs(selected: number) {
+function mountTabs(
+  selected: number,
+  options: { from?: number; before?: (h: ReturnType<typeof screenHarness>) => Promise<void> } = {},
+) {
   const h = screenHarness();
   let select: (index: number) => void = () => {};
-  h.mount((nav) => (
-    <Pages
-      selected={selected}
-      navigation={nav as unknown as TabPageProps['navigation']}
-      dispatch={h.store.dispatch}
-      bind={(s) => {
-        select = s;
-      }}
-    />
-  ));
-  return { h, rerender: (index: number) => act(() => select(index)) };
+  const mount = () =>
+    h.mount((nav) => (
+      <Pages
+        from={options.from}
+        selected={selected}
+        navigation={nav as unknown as TabPageProps['navigation']}
+        dispatch={h.store.dispatch}
+        bind={(s) => {
+          select = s;
+        }}
+      />
+    ));
+  return {
+    h,
+    mount,
+    rerender: (index: number) => act(() => select(index)),
+  };
 }
 
 describe('the hidden tab pages', () => {
   it(
     'send their opening requests at start but are drawn only from their first show on',
     async () => {
-      const { h, rerender } = mountTabs(0);
+      const { h, mount, rerender } = mountTabs(0);
+      mount();
       await act(() => settle(10));
       expect(h.requests('/api/appischool/get_ischool_focus')).toHaveLength(1);
       expect(h.requests('/api/app/get_link')).toHaveLength(1);
@@ -68,6 +78,36 @@ describe('the hidden tab pages', () => {
       // The opening requests went out once.
       expect(h.requests('/api/appischool/get_ischool_focus')).toHaveLength(1);
       expect(h.requests('/api/app/get_link')).toHaveLength(1);
+    },
+    SCREEN_TEST_MS,
+  );
+});
+
+describe('the content requests sent at start', () => {
+  it(
+    'leave before any page is drawn; the pages then take what came and send them no more',
+    async () => {
+      const { h, mount, rerender } = mountTabs(0, { from: 0 });
+      openTabPages(h.store.dispatch);
+      openTabPages(h.store.dispatch);
+      const sent = () =>
+        ['/api/appischool/get_toutiao', '/api/appischool/get_ischool_focus', '/api/app/get_link'].map(
+          (path) => h.requests(path).length,
+        );
+      expect(sent()).toEqual([1, 1, 1]);
+      // The answers, the carousels' lists among them, come before the pages exist.
+      await act(() => settle(10));
+      // The token check is the home tab's own, when it is created: with no kept login it opens login.
+      expect(h.navigation.push).not.toHaveBeenCalled();
+      mount();
+      await act(() => settle(10));
+      await waitFor(() => expect(h.navigation.push).toHaveBeenCalledWith('login'));
+      expect(screen.getAllByTestId('home-headline').length).toBeGreaterThan(0);
+      rerender(1);
+      await waitFor(() => expect(screen.getByTestId('int-carousel')).toBeTruthy());
+      expect(sent()).toEqual([1, 1, 1]);
+      // The home carousel shows the list that came before it was drawn.
+      expect(screen.getByTestId('carousel').querySelectorAll('img').length).toBeGreaterThan(0);
     },
     SCREEN_TEST_MS,
   );

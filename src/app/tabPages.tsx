@@ -1,7 +1,11 @@
 import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { getWapEntryContent } from '../admission/operations';
 import type { AdmissionPageProps } from '../admission/screens/AdmissionTab';
+import { createPosted, type Posted } from '../core/posted';
+import type { Dispatch } from '../core/store/store';
+import { openHome } from '../home/operations';
 import HomeTab from '../home/screens/HomeTab';
+import type { BannerItem as HomeBannerItem } from '../home/types';
 import type { BannerItem, InternationalTabProps } from '../international/screens/InternationalTab';
 import { openInternationalTab } from '../international/tabOperations';
 import { whenIdle } from '../platform/idle';
@@ -24,15 +28,49 @@ function useDrawnOnceShown(tab: number, selected: number, page: LazyScreen): boo
   return shown || selected === tab;
 }
 
+/** What the pages' content requests, sent at start, bring for the pages' own state. */
+interface TabOpenings {
+  homeBanner: Posted<readonly HomeBannerItem[]>;
+  internationalBanner: Posted<readonly BannerItem[]>;
+}
+
+// By the store's dispatch: the pages of that store take their content from here.
+const openings = new WeakMap<Dispatch, TabOpenings>();
+
+/**
+ * Sends the tab pages' content requests at start, before the first display is drawn, so that on a slow
+ * network their answers are on their way while it is (the home tab's token check still goes out when
+ * the tab is created, as it may open the login screen). Once per store.
+ */
+export function openTabPages(dispatch: Dispatch): void {
+  if (openings.has(dispatch)) return;
+  const opened: TabOpenings = { homeBanner: createPosted(), internationalBanner: createPosted() };
+  openings.set(dispatch, opened);
+  dispatch(openHome({ onBannerList: (list) => opened.homeBanner.post(list) }));
+  dispatch(openInternationalTab((list) => opened.internationalBanner.post(list)));
+  dispatch(getWapEntryContent());
+}
+
+function HomeTabPage({ navigation, dispatch }: TabPageProps) {
+  const opened = openings.get(dispatch);
+  return <HomeTab navigation={navigation} opened={opened && { bannerList: opened.homeBanner }} />;
+}
+
 function InternationalTabPage(props: TabPageProps) {
   const { dispatch } = props;
-  const [banner, setBanner] = useState<readonly BannerItem[]>([]);
+  const opened = openings.get(dispatch)?.internationalBanner;
+  const [banner, setBanner] = useState<readonly BannerItem[]>(() => opened?.value ?? []);
   const started = useRef(false);
   useEffect(() => {
+    const show = (list: readonly BannerItem[]) => startTransition(() => setBanner(list));
+    if (opened) {
+      if (opened.value) show(opened.value);
+      return opened.listen(show);
+    }
     if (started.current) return;
     started.current = true;
-    dispatch(openInternationalTab((list) => startTransition(() => setBanner(list))));
-  }, [dispatch]);
+    dispatch(openInternationalTab(show));
+  }, [dispatch, opened]);
   const Page = InternationalPage as unknown as ComponentType<InternationalTabProps>;
   return useDrawnOnceShown(1, props.index, InternationalPage) ? <Page {...props} banner={banner} /> : null;
 }
@@ -40,7 +78,7 @@ function InternationalTabPage(props: TabPageProps) {
 function AdmissionTabPage(props: TabPageProps) {
   const { dispatch } = props;
   useEffect(() => {
-    dispatch(getWapEntryContent());
+    if (!openings.has(dispatch)) dispatch(getWapEntryContent());
   }, [dispatch]);
   const Page = AdmissionPage as unknown as ComponentType<AdmissionPageProps>;
   const drawn = useDrawnOnceShown(2, props.index, AdmissionPage);
@@ -54,7 +92,7 @@ function UserCenterTabPage(props: TabPageProps) {
 
 /** The four tab pages in tab order: home, international, admission, user centre. */
 export const TAB_PAGES: readonly ComponentType<TabPageProps>[] = [
-  HomeTab,
+  HomeTabPage,
   InternationalTabPage,
   AdmissionTabPage,
   UserCenterTabPage,

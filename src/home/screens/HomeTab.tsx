@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkToken } from '../../account/operations';
 import type { RouteOpener } from '../../app/navigation';
 import { isRouteName } from '../../app/routes';
+import type { Posted } from '../../core/posted';
 import { useDispatch, useSlice } from '../../core/store/react';
 import majorIcon from '../../images/home/major.png';
 import majorScoreIcon from '../../images/home/majorScore.png';
@@ -26,6 +27,11 @@ import { type Shortcut, ShortcutSection } from './ShortcutSection';
 /** What the tab container hands its pages: the navigator is enough here. */
 export interface HomeTabProps {
   navigation: RouteOpener;
+  /**
+   * The app sent this tab's content requests (`openHome` without the token check) at start, before
+   * the first display was drawn: the carousel's list comes from here. Without it the tab sends them.
+   */
+  opened?: { bannerList: Posted<readonly BannerItem[]> };
 }
 
 export const ADMISSION_SHORTCUTS: readonly Shortcut[] = [
@@ -43,25 +49,31 @@ export const SCHOOL_STAGE_SHORTCUTS: readonly Shortcut[] = [
 ];
 
 /** The first tab: carousel, shortcuts, headlines and activities. */
-export default function HomeTab({ navigation }: HomeTabProps) {
+export default function HomeTab({ navigation, opened }: HomeTabProps) {
   const dispatch = useDispatch();
   // Built once, when the focus and ad answers are in; later answers do not rebuild it.
-  const [banner, setBanner] = useState<readonly BannerItem[]>([]);
+  const [banner, setBanner] = useState<readonly BannerItem[]>(() => opened?.bannerList.value ?? []);
+  const showBanner = useCallback((list: readonly BannerItem[]) => startTransition(() => setBanner(list)), []);
   const started = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once per start of the app
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    dispatch(
-      openHome({
-        // The login screen opens in a task of its own, not inside the drawing of this tab, and is drawn
-        // in slices that leave the page free to answer.
-        checkToken: checkToken(() => setTimeout(() => startTransition(() => navigation.push('login')), 0)),
-        onBannerList: (list) => startTransition(() => setBanner(list)),
-      }),
-    );
+    // The login screen opens in a task of its own, not inside the drawing of this tab, and is drawn
+    // in slices that leave the page free to answer.
+    const tokenCheck = checkToken(() => setTimeout(() => startTransition(() => navigation.push('login')), 0));
+    if (opened) dispatch(tokenCheck);
+    else dispatch(openHome({ checkToken: tokenCheck, onBannerList: showBanner }));
   }, []);
+
+  useEffect(() => {
+    if (!opened) return;
+    // The list may have come between the first drawing and now.
+    const came = opened.bannerList.value;
+    if (came) showBanner(came);
+    return opened.bannerList.listen(showBanner);
+  }, [opened, showBanner]);
 
   const go = useCallback(
     ({ route, params }: NextPage) => {
