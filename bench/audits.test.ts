@@ -101,7 +101,12 @@ describe('a figure over several runs', () => {
 
   it('fails as a whole when one run failed, counting the runs of each reason', () => {
     expect(
-      allValues([{ value: 0.9 }, { reason: 'speed-index: x' }, { reason: 'speed-index: x' }, { reason: 'y' }]),
+      allValues([
+        { value: 0.9 },
+        { reason: 'speed-index: x' },
+        { reason: 'speed-index: x' },
+        { reason: 'y' },
+      ]),
     ).toEqual({ reason: 'speed-index: x (in 2 of 4 runs); y (in 1 of 4 runs)' });
   });
 

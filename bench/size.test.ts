@@ -7,7 +7,10 @@ import { initialScripts, staticImports } from './size.bench';
 describe('static imports of a built script', () => {
   it.each([
     ['import{a as b,c}from"./vendor-1.js";', ['./vendor-1.js']],
-    ['import"./side.js";import*as n from"./ns.js";import d from "./d.js"', ['./side.js', './ns.js', './d.js']],
+    [
+      'import"./side.js";import*as n from"./ns.js";import d from "./d.js"',
+      ['./side.js', './ns.js', './d.js'],
+    ],
     ['export{t as default}from"./re.js";export*from"./all.js";', ['./re.js', './all.js']],
     ['const p=()=>import("./lazy.js");x.import("./no.js")', []],
     ['const s="assets/UserInfo.js";let important="./a.js"', []],
