@@ -15,7 +15,7 @@ import {
 import { buildBarePage } from './barePage';
 import { chromiumFlags, chromiumPath, removeProfile, startPortal } from './browser';
 import { type ColdAppRun, coldAppRun, coldPaintRun, signedInProfiles, signInOnce } from './coldStart';
-import { runLighthouse, type Throttling } from './lighthouseRun';
+import { renamedTraces, runLighthouse, type Throttling } from './lighthouseRun';
 import { failed, figure, median } from './measure';
 
 const SIMULATED_RUNS = 5;
@@ -131,6 +131,7 @@ async function lighthouseFigures(appUrl: string, bareUrl: string): Promise<void>
     console.log(`lighthouse applied ${id} ms: app ${shown(all)}, bare ${shown(bareAll)} (medians)`);
   }
   printAuditFailures('lighthouse applied', [...applied.a, ...applied.b]);
+  console.log(`lighthouse: ${renamedTraces()}`);
 }
 
 async function coldFigures(appUrl: string, bareUrl: string): Promise<void> {

@@ -8,13 +8,25 @@ import Trace from 'lighthouse/core/gather/gatherers/trace.js';
 import { addOldFrameReporterName, type LighthouseResult } from './audits';
 import { chromiumFlags, chromiumPath, freePort, removeProfile, waitFor } from './browser';
 
+const renamed = { traces: 0, of: 0 };
+
 /** The trace as Lighthouse collects it, with the frame data also under the name its audits read. */
 class TraceWithOldFrameNames extends Trace {
   override getArtifact() {
     const trace = super.getArtifact();
-    addOldFrameReporterName(trace.traceEvents);
+    renamed.of++;
+    if (addOldFrameReporterName(trace.traceEvents) > 0) renamed.traces++;
     return trace;
   }
+}
+
+/** `LIGHTHOUSE_PLAIN_TRACE=1` leaves the trace as Chromium gave it (to see the audits fail without). */
+const plainTrace = process.env.LIGHTHOUSE_PLAIN_TRACE === '1';
+
+/** How many of the runs' traces so far needed the frame data renamed. */
+export function renamedTraces(): string {
+  if (plainTrace) return 'traces left as Chromium gave them (LIGHTHOUSE_PLAIN_TRACE=1)';
+  return `${renamed.traces} of ${renamed.of} traces had their frame data given the older name`;
 }
 
 /**
@@ -28,7 +40,9 @@ function config(throttling: Throttling) {
     ...defaultConfig,
     settings: { ...defaultConfig.settings, throttlingMethod: throttling, onlyCategories: ['performance'] },
     artifacts: defaultConfig.artifacts?.map((a) =>
-      a.id === 'Trace' ? { id: 'Trace', gatherer: { implementation: TraceWithOldFrameNames } } : a,
+      a.id === 'Trace' && !plainTrace
+        ? { id: 'Trace', gatherer: { implementation: TraceWithOldFrameNames } }
+        : a,
     ),
   };
 }
