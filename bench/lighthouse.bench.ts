@@ -2,7 +2,6 @@
 // bare page's applied score; the cold start of a returning user on a slow network beside the bare page's
 // first paint; and the warm start's time from the first display to the home headlines.
 import { rmSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import {
   allValues,
   appliedTarget,
@@ -13,10 +12,10 @@ import {
   scoreReading,
 } from './audits';
 import { buildBarePage } from './barePage';
-import { chromiumFlags, chromiumPath, removeProfile, startPortal } from './browser';
-import { type ColdAppRun, coldAppRun, coldPaintRun, signedInProfiles, signInOnce } from './coldStart';
+import { removeProfile, startPortal } from './browser';
 import { renamedTraces, runLighthouse, type Throttling } from './lighthouseRun';
 import { failed, figure, median } from './measure';
+import { type ColdAppRun, coldAppRun, coldPaintRun, signedInProfiles, warmStarts } from './starts';
 
 const SIMULATED_RUNS = 5;
 const APPLIED_RUNS = 3;
@@ -42,15 +41,10 @@ function figureFromRuns(
   readings: Reading[],
   target: string,
   note: (values: number[]) => string,
-): number | undefined {
+): void {
   const all = allValues(readings);
-  if ('reason' in all) {
-    failed(name, all.reason);
-    return undefined;
-  }
-  const value = median(all.values);
-  figure(name, value, target, note(all.values));
-  return value;
+  if ('reason' in all) failed(name, all.reason);
+  else figure(name, median(all.values), target, note(all.values));
 }
 
 function printAuditFailures(label: string, results: LighthouseResult[]): void {
@@ -183,57 +177,6 @@ async function coldFigures(appUrl: string, bareUrl: string): Promise<void> {
   }
 }
 
-/** Milliseconds from navigation start until `selector` is visible, for a returning signed-in user. */
-async function warmStartToHeadlines(
-  url: string,
-  selector: string,
-  runs: number,
-): Promise<{ ms: number; afterInteractive: number }> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
-  const totals: number[] = [];
-  const afterInteractive: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      // Without the offline worker, which would serve the second start from its cache.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        serviceWorkers: 'block',
-      });
-      const page = await context.newPage();
-      await signInOnce(page, url);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // The page itself notes the first frame in which a headline row has a size, so the driver's own
-      // polling does not count.
-      // (A plain script text: the transpiled functions of this file would not run in the page.)
-      await page.addInitScript(`(() => {
-        const look = () => {
-          const el = document.querySelector(${JSON.stringify(selector)});
-          if (el && el.offsetWidth > 0 && el.offsetHeight > 0) window.__shownAt = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      })();`);
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
-      await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined);
-      // "Interactive": the app's first display, which the root screen marks when it drops the splash.
-      const t = await page.evaluate(() => {
-        const mark = performance.getEntriesByName('app-first-display')[0];
-        const shown = (window as unknown as { __shownAt: number }).__shownAt;
-        return { now: shown, interactive: mark ? mark.startTime : Number.NaN };
-      });
-      totals.push(t.now);
-      afterInteractive.push(t.now - t.interactive);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return { ms: median(totals), afterInteractive: median(afterInteractive) };
-}
-
 export async function runPageBench(): Promise<void> {
   // The bare page is served by the portal too (its own build, precompressed alike), so both pages get
   // the same server, compression and cache headers.
@@ -256,14 +199,12 @@ export async function runPageBench(): Promise<void> {
     } catch (error) {
       failed('cold-start', error);
     }
-    const r = await timed(`${WARM_RUNS} warm starts`, () =>
-      warmStartToHeadlines(`${slow.url}/`, '[data-testid="home-headline"]', WARM_RUNS),
-    );
+    const r = await timed(`${WARM_RUNS} warm starts`, () => warmStarts(`${slow.url}/`, WARM_RUNS));
     // The portal adds 100 ms to each answer (the round trip here); the headlines may take 300 ms more
     // after the first display.
     figure(
       'start-to-headlines-after-first-display-warm-ms',
-      r.afterInteractive,
+      r.afterFirstDisplay,
       '<= 400',
       `${Math.round(r.ms)} ms from navigation start, median of ${WARM_RUNS}, warm cache; 100 ms portal delay + 300`,
     );

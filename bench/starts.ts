@@ -1,12 +1,15 @@
-// The first load as a phone on a slow network gets it: a new browser with an empty cache, 150 ms round
-// trips, 1.6 Mbps down and a 4× slower CPU. Each run starts its own Chromium on a profile of its own, so
-// that no cache, code cache, open connection or service worker of an earlier run is there.
+// Starts of the app for a returning signed-in user. Cold: the first load as a phone on a slow network
+// gets it, a new browser with an empty cache, 150 ms round trips, 1.6 Mbps down and a 4× slower CPU; each
+// run starts its own Chromium on a profile of its own, so that no cache, code cache, open connection or
+// service worker of an earlier run is there. Warm: a second start in the browser that signed in, 4×
+// slower CPU only.
 import { cpSync, existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { DEMO_ACCOUNT_LABELS } from '../portal/data/accounts';
 import { chromiumFlags, chromiumPath, removeProfile } from './browser';
+import { median } from './measure';
 
 export const SLOW_NETWORK = {
   offline: false,
@@ -227,4 +230,51 @@ export async function coldPaintRun(url: string): Promise<number> {
   } finally {
     await removeProfile(profile);
   }
+}
+
+/**
+ * Warm starts, each in a new context that has just signed in (so its cache holds the build): medians
+ * of the milliseconds from navigation start to the headlines, and from the first display to them.
+ */
+export async function warmStarts(
+  url: string,
+  runs: number,
+): Promise<{ ms: number; afterFirstDisplay: number }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+  const totals: number[] = [];
+  const afterFirstDisplay: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        serviceWorkers: 'block',
+      });
+      try {
+        const page = await context.newPage();
+        await signInOnce(page, url);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.addInitScript(notesScript(SELECTOR));
+        await page.goto(url, { waitUntil: 'commit' });
+        await page.waitForFunction(
+          () => (window as unknown as { __notes: PageNotes }).__notes.shownAt !== undefined,
+          null,
+          { timeout: 30_000, polling: 100 },
+        );
+        const shown = (await notes(page)).shownAt as number;
+        // The app marks its first display when it drops the splash.
+        const firstDisplay = await page.evaluate(
+          () => performance.getEntriesByName('app-first-display')[0]?.startTime ?? Number.NaN,
+        );
+        totals.push(shown);
+        afterFirstDisplay.push(shown - firstDisplay);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { ms: median(totals), afterFirstDisplay: median(afterFirstDisplay) };
 }
