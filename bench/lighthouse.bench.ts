@@ -15,7 +15,14 @@ import { buildBarePage } from './barePage';
 import { removeProfile, startPortal } from './browser';
 import { renamedTraces, runLighthouse, type Throttling } from './lighthouseRun';
 import { failed, figure, median } from './measure';
-import { type ColdAppRun, coldAppRun, coldPaintRun, signedInProfiles, warmStarts } from './starts';
+import {
+  type ColdAppRun,
+  coldAppRun,
+  coldPaintRun,
+  signedInProfiles,
+  WATCH_AFTER_FIRST_DISPLAY_MS,
+  warmStarts,
+} from './starts';
 
 const SIMULATED_RUNS = 5;
 const APPLIED_RUNS = 3;
@@ -161,7 +168,8 @@ async function coldFigures(appUrl: string, bareUrl: string): Promise<void> {
     const longest = pick((r) => r.longestTaskAfterFirstDisplayMs);
     console.log(
       `cold app (information, medians): first contentful paint ${Math.round(median(fcp))} ms, ` +
-        `first display ${Math.round(median(display))} ms; after it ${median(tasks)} long tasks ` +
+        `first display ${Math.round(median(display))} ms; in the ${WATCH_AFTER_FIRST_DISPLAY_MS / 1000} s after it ` +
+        `${median(tasks)} long tasks ` +
         `(per run: ${tasks.join(' ')}), the longest ${Math.round(median(longest))} ms (per run: ${ms(longest)})`,
     );
     // Each app run over the bare run beside it, so that both sides of a pair saw the same machine.

@@ -93,7 +93,7 @@ export interface ColdAppRun {
   headlinesMs: number;
   firstContentfulPaintMs: number;
   firstDisplayMs: number;
-  /** Long tasks that started after the first display, until the page went quiet. */
+  /** Long tasks that started in the WATCH_AFTER_FIRST_DISPLAY_MS after the first display. */
   longTasksAfterFirstDisplay: number;
   longestTaskAfterFirstDisplayMs: number;
 }
@@ -144,33 +144,18 @@ function notes(page: Page): Promise<PageNotes> {
   return page.evaluate(() => (window as unknown as { __notes: PageNotes }).__notes);
 }
 
-/** Long tasks that started at or after `from`: how many, and the longest. */
+/** Long tasks that started at or after `from` and before `until`: how many, and the longest. */
 export function tasksAfter(
   tasks: ReadonlyArray<{ start: number; duration: number }>,
   from: number,
+  until = Number.POSITIVE_INFINITY,
 ): { count: number; longest: number } {
-  const after = tasks.filter((t) => t.start >= from);
+  const after = tasks.filter((t) => t.start >= from && t.start < until);
   return { count: after.length, longest: after.reduce((m, t) => Math.max(m, t.duration), 0) };
 }
 
-/** Waits until no long task has ended for `quietMs`, at most `limitMs`. */
-async function untilQuiet(page: Page, quietMs: number, limitMs: number): Promise<void> {
-  const until = Date.now() + limitMs;
-  let lastCount = -1;
-  let quietSince = Date.now();
-  while (Date.now() < until) {
-    const { tasks } = await notes(page);
-    if (tasks.length !== lastCount) {
-      lastCount = tasks.length;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) {
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 const SELECTOR = '[data-testid="home-headline"]';
+export const WATCH_AFTER_FIRST_DISPLAY_MS = 6000;
 
 /** One cold start of the app for the signed-in user whose storage `profile` holds. */
 export async function coldAppRun(url: string, profile: string): Promise<ColdAppRun> {
@@ -192,12 +177,15 @@ export async function coldAppRun(url: string, profile: string): Promise<ColdAppR
     );
     if (!(await tokenChecked)) throw new Error('the stored login was not used: no token check');
     if ((await page.getByText('随便看看').count()) > 0) throw new Error('the login screen showed');
-    await untilQuiet(page, 1500, 10_000);
-    const n = await notes(page);
     const firstDisplay = await page.evaluate(
       () => performance.getEntriesByName('app-first-display')[0]?.startTime ?? Number.NaN,
     );
-    const after = tasksAfter(n.tasks, firstDisplay);
+    // Some of the work after the first display waits for a timer: watch a fixed time after it.
+    const now = await page.evaluate(() => performance.now());
+    const left = Number.isFinite(firstDisplay) ? firstDisplay + WATCH_AFTER_FIRST_DISPLAY_MS - now : 0;
+    if (left > 0) await new Promise((r) => setTimeout(r, left));
+    const n = await notes(page);
+    const after = tasksAfter(n.tasks, firstDisplay, firstDisplay + WATCH_AFTER_FIRST_DISPLAY_MS);
     return {
       headlinesMs: n.shownAt as number,
       firstContentfulPaintMs: n.fcp ?? Number.NaN,
