@@ -1,4 +1,5 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 export function chromiumPath(): string {
@@ -68,4 +69,25 @@ export function chromiumFlags(): string[] {
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
+}
+
+/**
+ * Removes a browser profile. Chromium's helper processes may go on writing to it for a moment after
+ * the browser has gone, so this tries again for a while, and in the end leaves it with a warning
+ * rather than failing a figure that has been measured.
+ */
+export async function removeProfile(dir: string, forMs = 5000): Promise<void> {
+  const until = Date.now() + forMs;
+  for (;;) {
+    try {
+      rmSync(dir, { recursive: true, force: true, maxRetries: 3, retryDelay: 100 });
+      return;
+    } catch (error) {
+      if (Date.now() > until) {
+        console.warn(`could not remove ${dir}: ${error instanceof Error ? error.message : String(error)}`);
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
 }

@@ -1,36 +1,69 @@
 // Gzip size of the JavaScript the first page load needs, against a bare react-native-web page with the
 // same stack navigator built in the same run.
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { buildBarePage, root } from './barePage';
 import { report } from './measure';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/**
+ * The modules a built script imports statically (`import … from "./x.js"`, `import "./x.js"`,
+ * `export … from "./x.js"`): the browser fetches them before the script runs. `import("./x.js")` is
+ * left out: it loads later, when the code asks for it.
+ */
+export function staticImports(code: string): string[] {
+  const found: string[] = [];
+  for (const m of code.matchAll(
+    /(?<![\w$.])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']([^"']+\.js)["']/g,
+  )) {
+    found.push(m[1]);
+  }
+  return found;
+}
 
-/** The scripts and module preloads that index.html names: what the first load fetches. */
-export function initialJsBytes(dist: string): number {
+/**
+ * The scripts a first load of `dist`'s page fetches, as paths inside `dist`: those index.html names
+ * (scripts and module preloads) and every module they import statically, followed through, whether the
+ * page lists it or not.
+ */
+export function initialScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) refs.add(m[1]);
-  let total = 0;
-  for (const ref of refs) total += gzipSync(readFileSync(join(dist, ref.replace(/^\//, '')))).length;
-  return total;
+  const named: string[] = [];
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) named.push(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) named.push(m[1]);
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || !existsSync(join(dist, file))) return;
+    seen.add(file);
+    for (const ref of staticImports(readFileSync(join(dist, file), 'utf8'))) {
+      if (ref.startsWith('.')) visit(posix.join(posix.dirname(file), ref));
+      else if (ref.startsWith('/')) visit(ref.slice(1));
+    }
+  };
+  for (const ref of named) visit(posix.normalize(ref.replace(/^\.?\//, '')));
+  return [...seen];
+}
+
+function sizes(dist: string): { files: number; gzip: number; brotli: number } {
+  let gzip = 0;
+  let brotli = 0;
+  const files = initialScripts(dist);
+  for (const file of files) {
+    const data = readFileSync(join(dist, file));
+    gzip += gzipSync(data).length;
+    brotli += brotliCompressSync(data).length;
+  }
+  return { files: files.length, gzip, brotli };
 }
 
 export async function runSizeBench(appDist = join(root, 'dist')): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'bare-'));
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench', 'bare'),
-    logLevel: 'warn',
-    build: { outDir: out, emptyOutDir: true },
-  });
-  const bare = initialJsBytes(out);
-  const app = initialJsBytes(appDist);
-  console.log(`initial-js app ${app} B gzip, bare ${bare} B gzip`);
-  report('initial-js', app / bare, '<= 1.3');
+  const bareDist = await buildBarePage();
+  const bare = sizes(bareDist);
+  rmSync(bareDist, { recursive: true, force: true });
+  const app = sizes(appDist);
+  console.log(
+    `initial-js app ${app.gzip} B gzip (${app.brotli} B brotli, ${app.files} files), ` +
+      `bare ${bare.gzip} B gzip (${bare.brotli} B brotli, ${bare.files} files)`,
+  );
+  report('initial-js', app.gzip / bare.gzip, '<= 1.15');
 }
