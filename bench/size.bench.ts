@@ -23,14 +23,17 @@ export function staticImports(code: string): string[] {
 
 /**
  * The scripts a first load of `dist`'s page fetches, as paths inside `dist`: those index.html names
- * (scripts and module preloads) and every module they import statically, followed through, whether the
- * page lists it or not.
+ * (scripts and module preloads, its first script's among them) and every module they import
+ * statically, followed through, whether the page lists it or not.
  */
 export function initialScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const named: string[] = [];
   for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) named.push(m[1]);
   for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) named.push(m[1]);
+  // The page's first script adds the module preloads of the screen this start shows (the login screen
+  // on a first start): all of them count, as the larger of the two starts.
+  for (const m of html.matchAll(/\["m","([^"]+\.js)"\]/g)) named.push(m[1]);
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file) || !existsSync(join(dist, file))) return;

@@ -23,23 +23,28 @@ describe('the scripts a first load fetches', () => {
   let dist = '';
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('follows static imports from the page, listed or not, and leaves lazy chunks out', () => {
+  it('follows static imports from the page and its first script, listed or not, and leaves lazy chunks out', () => {
     dist = mkdtempSync(join(tmpdir(), 'dist-'));
     mkdirSync(join(dist, 'assets'));
     const files: Record<string, string> = {
       'index.html':
         '<script type="module" crossorigin src="/assets/index.js"></script>' +
-        '<link rel="modulepreload" crossorigin="" href="/assets/Login.js">',
+        '<link rel="modulepreload" crossorigin="" href="/assets/Login.js">' +
+        '<script>var list=kept?[["i","/assets/p.png"]]:[["m","/assets/Consent.js"],["i","/assets/bg.png"]];</script>',
       'assets/index.js': 'import{a}from"./vendor.js";const l=()=>import("./lazy.js");',
       'assets/vendor.js': 'import"./shared.js";export{b}from"../root.js";import"./gone.js";',
       'assets/shared.js': 'import{x}from"./vendor.js";',
       'root.js': '',
       'assets/Login.js': 'import{e}from"./index.js";',
       'assets/lazy.js': '',
+      'assets/Consent.js': 'import"./consentDeps.js";',
+      'assets/consentDeps.js': '',
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);
     expect(initialScripts(dist).sort()).toEqual([
+      'assets/Consent.js',
       'assets/Login.js',
+      'assets/consentDeps.js',
       'assets/index.js',
       'assets/shared.js',
       'assets/vendor.js',
