@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { type Preload, preloadScript, preloadsOf } from './firstScreen';
+import { oneFetchPriority, type Preload, preloadScript, preloadsOf } from './firstScreen';
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -59,6 +59,7 @@ describe("the page's first script", () => {
       l.getAttribute('href'),
       l.getAttribute('as'),
       l.getAttribute('crossorigin'),
+      l.getAttribute('fetchpriority'),
     ]);
 
   afterEach(() => {
@@ -71,14 +72,14 @@ describe("the page's first script", () => {
     [
       'a kept login',
       () => localStorage.setItem('secure:loginInfo', 'sealed'),
-      [['preload', '/assets/banner.jpg', 'image', null]],
+      [['preload', '/assets/banner.jpg', 'image', null, 'low']],
     ],
     [
       'no kept login',
       () => {},
       [
-        ['modulepreload', '/assets/Login-1.js', null, ''],
-        ['preload', '/assets/bg-1.png', 'image', null],
+        ['modulepreload', '/assets/Login-1.js', null, '', 'low'],
+        ['preload', '/assets/bg-1.png', 'image', null, 'low'],
       ],
     ],
     [
@@ -89,13 +90,29 @@ describe("the page's first script", () => {
         });
       },
       [
-        ['modulepreload', '/assets/Login-1.js', null, ''],
-        ['preload', '/assets/bg-1.png', 'image', null],
+        ['modulepreload', '/assets/Login-1.js', null, '', 'low'],
+        ['preload', '/assets/bg-1.png', 'image', null, 'low'],
       ],
     ],
   ])('with %s preloads that start’s screen', (_what, arrange, expected) => {
     arrange();
     new Function(preloadScript('secure:loginInfo', SIGNED, FIRST))();
     expect(links()).toEqual(expected);
+  });
+});
+
+describe("the page's own scripts", () => {
+  it('take the one priority of the preloads, leaving a priority given by hand alone', () => {
+    const html =
+      '<script type="module" crossorigin src="/assets/index.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/runtime.js">' +
+      '<link rel="modulepreload" fetchpriority="high" href="/assets/own.js">' +
+      '<script>inline()</script>';
+    expect(oneFetchPriority(html)).toBe(
+      '<script type="module" fetchpriority="low" crossorigin src="/assets/index.js"></script>' +
+        '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/runtime.js">' +
+        '<link rel="modulepreload" fetchpriority="high" href="/assets/own.js">' +
+        '<script>inline()</script>',
+    );
   });
 });

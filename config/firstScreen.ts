@@ -67,7 +67,19 @@ export function preloadsOf(bundle: Bundle, screen: FirstScreen): Preload[] {
  * the other screen's wait. Storage that cannot be read counts as no kept login.
  */
 export function preloadScript(keptLoginKey: string, signedIn: Preload[], firstStart: Preload[]): string {
-  return `(function(){var kept;try{kept=localStorage.getItem(${JSON.stringify(keptLoginKey)})!==null}catch(e){kept=false}var list=kept?${JSON.stringify(signedIn)}:${JSON.stringify(firstStart)};for(var i=0;i<list.length;i++){var l=document.createElement("link");if(list[i][0]==="m"){l.rel="modulepreload";l.setAttribute("crossorigin","")}else{l.rel="preload";l.setAttribute("as","image")}l.href=list[i][1];document.head.appendChild(l)}})();`;
+  return `(function(){var kept;try{kept=localStorage.getItem(${JSON.stringify(keptLoginKey)})!==null}catch(e){kept=false}var list=kept?${JSON.stringify(signedIn)}:${JSON.stringify(firstStart)};for(var i=0;i<list.length;i++){var l=document.createElement("link");if(list[i][0]==="m"){l.rel="modulepreload";l.setAttribute("crossorigin","")}else{l.rel="preload";l.setAttribute("as","image")}l.setAttribute("fetchpriority","low");l.href=list[i][1];document.head.appendChild(l)}})();`;
+}
+
+/**
+ * Gives the page's own scripts and module preloads the priority of its preloads. The browser holds
+ * pictures of a lower priority back until the scripts have come (on a slow network, a second), though
+ * the first screen's pictures are few and small; with one priority for all they come side by side.
+ */
+export function oneFetchPriority(html: string): string {
+  return html.replace(
+    /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
+    '<$1 fetchpriority="low"',
+  );
 }
 
 /** Adds the first-screen preloads to the page `options.page` of a build. */
@@ -77,16 +89,19 @@ export function firstScreenPreloads(options: FirstScreenOptions): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         // Other pages built with this configuration (the benchmark's bare page) have no such screens.
-        if (!ctx.bundle || resolve(ctx.filename) !== resolve(options.page)) return [];
+        if (!ctx.bundle || resolve(ctx.filename) !== resolve(options.page)) return html;
         const bundle = ctx.bundle as unknown as Bundle;
         const script = preloadScript(
           options.keptLoginKey,
           preloadsOf(bundle, options.signedIn),
           preloadsOf(bundle, options.firstStart),
         );
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+        return {
+          html: oneFetchPriority(html),
+          tags: [{ tag: 'script', children: script, injectTo: 'head' as const }],
+        };
       },
     },
   };
