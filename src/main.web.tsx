@@ -9,17 +9,17 @@ import { openTabPages } from './app/tabPages';
 import type { Settings } from './core/settings';
 import { hasSecureItem } from './platform/secureStorage.web';
 
-// With no kept login the start opens the login screen: its code is on its way already, and it is part
-// of the first display.
+// With no kept login the start opens the login screen: its code is on its way already.
 const firstStart = !hasSecureItem('loginInfo');
 if (firstStart) preloadScreen('login');
 const { store, services } = startApp(settings as Settings, createPlatformServices());
-// A returning user's first display is the home tab: its content requests leave before it is drawn. A
-// first start shows the login screen, and the pages under it send them once they are drawn.
+// A returning user's first display is the home tab: its content requests leave before it is drawn. On
+// a first start the login screen opens over it, whose own files come first; the pages send their
+// requests when they are created.
 if (!firstStart) openTabPages(store.dispatch);
 AppRegistry.registerComponent(APP_NAME, () => () => (
   <DeferredStart>
-    <App store={store} services={services} startWithLogin={firstStart} />
+    <App store={store} services={services} />
   </DeferredStart>
 ));
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -17,7 +17,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../widgets/theme';
 import { backAndroidRouter } from './backRouter';
-import { pathForState, routeOf, stateForPath, withLoginOnTop } from './linking';
+import { pathForState, routeOf, stateForPath } from './linking';
 import type { AppNavigation } from './navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
 import { ROUTE_SCREENS, type RouteScreen } from './screens';
@@ -58,8 +58,6 @@ export interface AppNavigatorProps {
   exitApp: () => void;
   /** Browser builds: an address per route; query flags every address keeps (the test flag). */
   web?: { keep: Record<string, string> };
-  /** Browser builds: the first state has the login screen on top of what the address names. */
-  startWithLogin?: boolean;
   onReady?: () => void;
   /** The screens by route; the app's own unless a test gives others. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
@@ -68,9 +66,7 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator(props: AppNavigatorProps) {
-  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS, startWithLogin } = props;
-  // Only the state of the page's first address gets the login screen.
-  const loginFirst = useRef(startWithLogin === true);
+  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS } = props;
   const exitRef = useRef(exitApp);
   exitRef.current = exitApp;
   const [router] = useState(() => backAndroidRouter(() => exitRef.current()));
@@ -84,12 +80,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     return {
       prefixes: [],
       // An address of a screen this build lacks opens the tab container.
-      getStateFromPath: (path) => {
-        const state = known.has(routeOf(path).name) ? stateForPath(path) : stateForPath('/');
-        if (!loginFirst.current || !known.has('login')) return state;
-        loginFirst.current = false;
-        return withLoginOnTop(state);
-      },
+      getStateFromPath: (path) => (known.has(routeOf(path).name) ? stateForPath(path) : stateForPath('/')),
       getPathFromState: (state) => pathForState(state, web.keep),
     };
   }, [web, registered]);

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, startTransition, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useServices, useSlice } from '../core/store/react';
 import { colors } from '../widgets/theme';
@@ -21,12 +20,6 @@ export function TabContainer({ navigation, pages = TAB_PAGES }: TabContainerProp
   const { index } = useSlice('navState');
   const dispatch = useDispatch();
   const { analytics } = useServices();
-  // Covered at start (a first start opens the login screen over it), the pages are drawn right after
-  // the first display rather than inside it: what is on screen comes first.
-  const [drawn, setDrawn] = useState(useIsFocused());
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
   const onChange = useCallback(
     (i: number, target: TabDef['target']) => {
       analytics.sendClickEvent('homePage', target);
@@ -36,17 +29,10 @@ export function TabContainer({ navigation, pages = TAB_PAGES }: TabContainerProp
   );
   return (
     <View style={styles.root}>
-      {drawn ? (
-        <TabPager pages={pages} index={index} navigation={navigation} dispatch={dispatch} />
-      ) : (
-        <View style={styles.pages} />
-      )}
+      <TabPager pages={pages} index={index} navigation={navigation} dispatch={dispatch} />
       <TabBar index={index} onChange={onChange} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  pages: { flex: 1 },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

@@ -1,4 +1,4 @@
-import { pathForState, pathOf, routeOf, stateForPath, tabOfPath, withLoginOnTop } from './linking';
+import { pathForState, pathOf, routeOf, stateForPath, tabOfPath } from './linking';
 import type { RouteName } from './routes';
 
 describe('route addresses', () => {
@@ -75,23 +75,5 @@ describe('route addresses', () => {
     expect(pathForState({ index: 0, routes: [{ name: 'homePage', params: { tab: undefined } }] })).toBe(
       '/app/homePage',
     );
-  });
-});
-
-describe('a first start with no kept login', () => {
-  it.each([
-    ['the home tab', '/', ['homePage', 'login'], '/app/login'],
-    [
-      'a reopened screen, with its tab',
-      '/app/about?tab=userCenter',
-      ['homePage', 'about', 'login'],
-      '/app/login?tab=userCenter',
-    ],
-    ['the login screen itself, once', '/app/login', ['homePage', 'login'], '/app/login'],
-  ])('puts the login screen over %s', (_what, path, names, address) => {
-    const state = withLoginOnTop(stateForPath(path));
-    expect(state.routes.map((r) => r.name)).toEqual(names);
-    expect(state.index).toBe(names.length - 1);
-    expect(pathForState(state)).toBe(address);
   });
 });

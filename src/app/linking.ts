@@ -124,15 +124,6 @@ export function stateForPath(path: string) {
   return { index: 1, routes: [home, params ? { name, params } : { name }] };
 }
 
-type PathState = ReturnType<typeof stateForPath>;
-
-/** The state with the login screen on top; a state that holds it already is left as it is. */
-export function withLoginOnTop(state: PathState): PathState {
-  if (state.routes.some((r) => r.name === 'login')) return state;
-  const routes: PathState['routes'] = [...state.routes, { name: 'login' }];
-  return { index: routes.length - 1, routes };
-}
-
 /** The address of the screen on top of the stack, with the selected tab. */
 export function pathForState(state: StateLike, keep: Record<string, string> = {}): string {
   const top = state.routes[state.index ?? state.routes.length - 1] ?? state.routes[state.routes.length - 1];
