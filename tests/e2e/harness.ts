@@ -1,7 +1,15 @@
 // What every browser journey shares: Debian's Chromium through playwright-core, a phone-sized fresh
 // context per journey (empty storage), the app opened with the test hook, and helpers that wait on
 // text and requests rather than on time.
-import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
+import { expect } from 'vitest';
 import { chromiumPath } from '../../scripts/browserPath';
 
 /** This file's demo portal (see filePortal.ts). */
@@ -78,6 +86,15 @@ export async function onTop(page: Page, name: string): Promise<void> {
     const nav = window.__kovoTest?.navigation?.();
     return nav !== undefined && nav.routes[nav.index]?.name === n;
   }, name);
+}
+
+/**
+ * Waits until `target`'s left edge is at `x`. A screen slides in from the right and stops exactly
+ * there, so this is also the end of its slide: a touch or a mouse at coordinates sent sooner lands on
+ * whatever the screen still uncovers.
+ */
+export async function restsAt(target: Locator, x = 0): Promise<void> {
+  await expect.poll(async () => (await target.boundingBox())?.x).toBe(x);
 }
 
 export async function pressBack(page: Page): Promise<boolean> {

@@ -11,6 +11,7 @@ import {
   PHONE,
   pathOf,
   requested,
+  restsAt,
   stack,
 } from './harness';
 
@@ -354,9 +355,7 @@ describe('visit reservations', () => {
 });
 
 describe('followed schools', () => {
-  // Skipped: its touch drag fails in whole runs on a loaded machine (passes alone); the swipe row's unit tests
-  // cover the drag. To be made reliable.
-  it.skip('a row slid aside by touch uncovers "删除", which unfollows the school', async () => {
+  it('a row slid aside by touch uncovers "删除", which unfollows the school', async () => {
     j = await journey();
     await signIn(j, DEMO_ACCOUNTS.henanArts.label);
     await openInternationalTab(j);
@@ -372,6 +371,8 @@ describe('followed schools', () => {
     await onTop(j.page, 'follow');
     const row = j.page.getByTestId('follow-row').filter({ hasText: name });
     await expect.poll(() => row.count()).toBe(1);
+    // The screen slides in from the right: a touch before it rests lands on the user centre below.
+    await restsAt(row);
     await shot(j.page, 'follow');
 
     const box = await row.boundingBox();
@@ -383,11 +384,10 @@ describe('followed schools', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
       });
+    // A finger drawn 90 to the left, its moves sent as fast as the page takes them: however the
+    // page groups them, the row ends where the finger was lifted.
     await touch('touchStart', 300);
-    for (const x of [290, 270, 240, 210]) {
-      await touch('touchMove', x);
-      await j.page.waitForTimeout(20);
-    }
+    for (const x of [290, 270, 240, 210]) await touch('touchMove', x);
     await touch('touchEnd', 210);
     const remove = button(j.page, '删除');
     await expect
@@ -401,13 +401,13 @@ describe('followed schools', () => {
     await remove.click();
     await expect.poll(() => row.count()).toBe(0);
     await shows(j.page, '暂无数据');
-    const unfollow = JSON.parse(
+    const unfollows = () =>
       j.requests
         .filter((r) => pathOf(r) === '/api/appfavorite/collect')
-        .at(-1)
-        ?.postData() ?? '{}',
-    );
-    expect(unfollow).toMatchObject({ type: 'ischool', is_delete: 1 });
+        .map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+        .filter((body) => body.is_delete === 1);
+    await expect.poll(() => unfollows().length).toBe(1);
+    expect(unfollows()[0]).toMatchObject({ type: 'ischool', is_delete: 1 });
     await shot(j.page, 'follow-empty');
   });
 });
