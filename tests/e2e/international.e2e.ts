@@ -186,7 +186,9 @@ describe('the school list', () => {
     const paged = listQueries(j).map((q) => q.get('page'));
     expect(paged).toEqual([...new Set(paged)]);
     await list.evaluate((el) => el.scrollTo(0, 0));
-    const before = listQueries(j).length;
+    // Requests are found by what they ask for: the end of page 2 may still ask for page 3 meanwhile.
+    const asked = (pred: (q: URLSearchParams) => boolean) => listQueries(j).filter(pred);
+    const firstPages = () => asked((q) => q.get('page') === '1').length;
 
     // The district of the first school narrows the list to that district.
     const area =
@@ -200,33 +202,42 @@ describe('the school list', () => {
     await shot(j.page, 'list-district-picker');
     await pick(j.page, cityName, district);
     await expect.poll(() => button(j.page, `${cityName}${district}`).isVisible()).toBe(true);
-    await expect.poll(() => listQueries(j).length).toBe(before + 1);
-    const byDistrict = listQueries(j)[before];
-    expect(byDistrict.get('city')).not.toBe('');
-    expect(byDistrict.get('page')).toBe('1');
-    expect(byDistrict.get('grade')).toBe('1');
-    await expect
-      .poll(() => j.page.getByLabel('国际学校列表').getByText(area, { exact: true }).count())
-      .toBe(await rowsOf(j.page).count());
+    const byDistrict = () => asked((q) => q.get('city') !== '');
+    await expect.poll(() => byDistrict().length).toBe(1);
+    expect(byDistrict()[0].get('page')).toBe('1');
+    expect(byDistrict()[0].get('grade')).toBe('1');
+    // Every row drawn is of that district, once the answer has replaced the list.
+    const rowsIn = async (text: string | RegExp) => {
+      const rows = await rowsOf(j.page).count();
+      const matching = await j.page.getByLabel('国际学校列表').getByText(text, { exact: true }).count();
+      return rows > 0 && matching === rows;
+    };
+    await expect.poll(() => rowsIn(area)).toBe(true);
 
     // A grade with a course: the two linked columns, shown joined.
     await button(j.page, '幼儿园不限').click();
     await pick(j.page, '小学', '不限');
-    await expect.poll(() => listQueries(j).length).toBe(before + 2);
-    expect(listQueries(j)[before + 1].get('grade')).toBe('2');
+    const byGrade = () => asked((q) => q.get('grade') === '2');
+    await expect.poll(() => byGrade().length).toBe(1);
+    expect(byGrade()[0].get('city')).toBe(byDistrict()[0].get('city'));
     await expect.poll(() => button(j.page, '小学不限').isVisible()).toBe(true);
-    const grades = await j.page
-      .getByLabel('国际学校列表')
-      .getByText(/^招生年级：/)
-      .allTextContents();
-    for (const g of grades) expect(g).toContain('小学');
+    await expect
+      .poll(async () => {
+        const grades = await j.page
+          .getByLabel('国际学校列表')
+          .getByText(/^招生年级：/)
+          .allTextContents();
+        return grades.length > 0 && grades.every((g) => g.includes('小学'));
+      })
+      .toBe(true);
     await shot(j.page, 'list-narrowed');
 
     // The same choice again sends nothing.
+    const sent = firstPages();
     await button(j.page, '小学不限').click();
     await pick(j.page, '小学', '不限');
     await j.page.waitForTimeout(300);
-    expect(listQueries(j)).toHaveLength(before + 2);
+    expect(firstPages()).toBe(sent);
   });
 
   it('a signed-out follow opens login; signed in it follows, and the school and period pages open', async () => {
