@@ -5,21 +5,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { audit } from './axeAudit';
-import { baseURL, closeBrowser, type Journey, journey, onTop } from './harness';
+import { baseURL, closeBrowser, type Journey, journey, onTop, signIn } from './harness';
 
 /** Waits for the screen's opening animation and first answers. */
 const settle = (page: Page) => page.waitForTimeout(900);
-
-async function signIn(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
-  await j.page.getByTestId('consent-label').click();
-  const [popup] = await Promise.all([
-    j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-  ]);
-  await popup.getByText(DEMO_ACCOUNTS.beijingScience.label).click();
-  await onTop(j.page, 'homePage');
-}
 
 /** Opens a route by its address over the tab container, as a reload or a shared link does. */
 async function openRoute(j: Journey, route: string, query: Record<string, string> = {}): Promise<void> {
@@ -114,7 +103,7 @@ describe('the accessibility audit of every screen', () => {
       found[`${label} (signed out)`] = await audit(j.page);
     }
     await j.page.getByRole('button', { name: 'Zelto登录' }).filter({ visible: true }).click();
-    await signIn(j);
+    await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
     await tab(j.page, '个人中心').click();
     await settle(j.page);
     found['个人中心 (signed in)'] = await audit(j.page);
@@ -123,7 +112,7 @@ describe('the accessibility audit of every screen', () => {
 
   it('finds none on any screen opened by its address, nor on the picker and the share sheet', async () => {
     j = await journey();
-    await signIn(j);
+    await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
     const screens = await j.page.evaluate(() => window.__kovoTest?.screens?.() ?? []);
     const table = (await routes()).filter(([route]) => screens.includes(route));
     const found: Record<string, string[]> = {};

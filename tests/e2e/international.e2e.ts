@@ -4,14 +4,15 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import {
   baseURL,
+  browseSignedOut,
   closeBrowser,
   type Journey,
   journey,
   onTop,
-  PHONE,
   pathOf,
   requested,
   restsAt,
+  signIn,
   stack,
 } from './harness';
 
@@ -35,33 +36,6 @@ async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-/** On the login screen: the consent, the sign-on and the demo account's button; lands on `back`. */
-async function signIn(j: Journey, label: string, back = 'homePage'): Promise<void> {
-  await loginRests(j);
-  await j.page.getByTestId('consent-label').click();
-  await expect.poll(() => j.page.getByTestId('consent-circle').getAttribute('aria-checked')).toBe('true');
-  const [popup] = await Promise.all([
-    j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-  ]);
-  await popup.getByText(label).click();
-  await onTop(j.page, back);
-}
-
-/** The login screen slides in over the tab; a tap before it rests can miss its controls. */
-async function loginRests(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
-  const consent = j.page.getByTestId('consent-label');
-  await expect.poll(async () => (await consent.boundingBox())?.x ?? -1).toBeLessThan(PHONE.width / 2);
-  await j.page.waitForTimeout(350);
-}
-
-async function browseSignedOut(j: Journey): Promise<void> {
-  await loginRests(j);
-  await j.page.getByText('随便看看').click();
-  await onTop(j.page, 'homePage');
 }
 
 /** Picks one value per column of the open wheel picker and confirms. */
