@@ -81,6 +81,47 @@ describe('a screen whose code fails to load', () => {
     expect(state.calls).toBe(2);
   });
 
+  it('a network back while a retry is on its way, which then fails, fetches once more', async () => {
+    // Each fetch stays on its way until the test ends it.
+    const fetches: Array<{ arrive: () => void; fail: () => void }> = [];
+    const load: ScreenLoader = () =>
+      new Promise((resolve, reject) =>
+        fetches.push({
+          arrive: () => resolve({ default: SchoolScreen }),
+          fail: () => reject(new TypeError('Failed to fetch dynamically imported module')),
+        }),
+      );
+    const shell = await renderShell({ screens: { school: lazyScreen(load) as RouteScreen } });
+    await act(async () => {
+      shell.open('school');
+      await settle(3);
+    });
+    await act(async () => {
+      fetches[0].fail();
+      await settle(3);
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle(3);
+    });
+    expect(fetches).toHaveLength(2);
+    // The retry went out offline; the network is back before it has failed.
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await settle(3);
+    });
+    await act(async () => {
+      fetches[1].fail();
+      await settle(3);
+    });
+    expect(fetches).toHaveLength(3);
+    await act(async () => {
+      fetches[2].arrive();
+      await settle(3);
+    });
+    expect(screen.getByText('院校大全')).toBeTruthy();
+  });
+
   it('a preload that fails leaves the opening to fetch again', async () => {
     const { state, load } = chunk();
     const lazy = lazyScreen(load);

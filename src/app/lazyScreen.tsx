@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../widgets/theme';
 import type { ScreenProps } from './navigation';
@@ -55,18 +55,30 @@ function LazyScreenView({ code, screen }: { code: ScreenCode; screen: ScreenProp
   const [attempt, setAttempt] = useState(0);
   // Bumped when the code arrives: the screen is then drawn from `code.loaded`.
   const [, setArrived] = useState(0);
+  // Network returns so far, and whether the last fetch failed. A return while a fetch is still on its
+  // way (a retry sent offline) is not lost: that fetch's failure fetches again.
+  const returns = useRef(0);
+  const failed = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt fetches once
   useEffect(() => {
     if (code.loaded) return;
     let open = true;
+    const seen = returns.current;
+    failed.current = false;
     setPhase('loading');
     code.fetch().then(
       () => {
         if (open) setArrived((n) => n + 1);
       },
       () => {
-        if (open) setPhase('failed');
+        if (!open) return;
+        if (returns.current !== seen) {
+          setAttempt((n) => n + 1);
+          return;
+        }
+        failed.current = true;
+        setPhase('failed');
       },
     );
     return () => {
@@ -74,10 +86,14 @@ function LazyScreenView({ code, screen }: { code: ScreenCode; screen: ScreenProp
     };
   }, [code, attempt]);
 
-  useEffect(() => {
-    if (phase !== 'failed') return;
-    return onNetworkReturn(() => setAttempt((n) => n + 1));
-  }, [phase]);
+  useEffect(
+    () =>
+      onNetworkReturn(() => {
+        returns.current++;
+        if (failed.current) setAttempt((n) => n + 1);
+      }),
+    [],
+  );
 
   const Loaded = code.loaded;
   if (Loaded) return <Loaded {...screen} />;

@@ -21,7 +21,26 @@ export interface IntSchoolQuery {
   uid: string;
 }
 
-export function getIntSchoolList(q: IntSchoolQuery): DeferredStep {
+/** Whether two list queries ask for the same list (the same five filter ids), whatever their pages. */
+export function sameFilters(a: IntSchoolQuery, b: IntSchoolQuery): boolean {
+  return (
+    String(a.city) === String(b.city) &&
+    String(a.type) === String(b.type) &&
+    String(a.fee) === String(b.fee) &&
+    String(a.grade) === String(b.grade) &&
+    String(a.course) === String(b.course)
+  );
+}
+
+/**
+ * One page of the list. `stillWanted`, when given, is asked as the answer arrives: an answer to a query
+ * that the screen has since replaced (a late page of the filters before a change) is dropped, so it
+ * can neither replace the new list nor be added to it.
+ */
+export function getIntSchoolList(
+  q: IntSchoolQuery,
+  stillWanted?: (q: IntSchoolQuery) => boolean,
+): DeferredStep {
   return loadInto(
     'intSchoolList',
     'GET_INTSCHOOL_LIST',
@@ -34,6 +53,7 @@ export function getIntSchoolList(q: IntSchoolQuery): DeferredStep {
       ['page', q.page],
       ['uid', q.uid],
     ]),
+    stillWanted ? (data) => (stillWanted(q) ? data : undefined) : undefined,
   );
 }
 
@@ -41,12 +61,15 @@ export function getIntSchoolList(q: IntSchoolQuery): DeferredStep {
  * Opening the list: the tables are asked for only while they are missing (they outlive the screen),
  * then page 1 goes out with the filters the screen starts from.
  */
-export function openIntSchoolList(first: IntSchoolQuery): DeferredStep {
+export function openIntSchoolList(
+  first: IntSchoolQuery,
+  stillWanted?: (q: IntSchoolQuery) => boolean,
+): DeferredStep {
   return (dispatch, getState) => {
     const state = getState() as { city: CityTable; intSchoolOpt: IntSchoolOptions };
     if (!Object.hasOwn(state.city.data, '北京')) dispatch(getCity());
     if (isEmptyTable(state.intSchoolOpt.type)) dispatch(getIntSchoolOpt());
-    dispatch(getIntSchoolList(first));
+    dispatch(getIntSchoolList(first, stillWanted));
   };
 }
 

@@ -87,6 +87,24 @@ describe('SwipeRow', () => {
       ],
       0,
     ],
+    // A busy page hands a fast drag over in few moves, coalesced: the first may come far from the start.
+    [
+      'a drag that arrives as one move opens the row',
+      [
+        [300, 20],
+        [210, 21],
+      ],
+      -67,
+    ],
+    [
+      'a drag whose first move comes late opens the row',
+      [
+        [300, 20],
+        [240, 21],
+        [210, 22],
+      ],
+      -67,
+    ],
     [
       'a long drag stops at the button',
       [
@@ -102,30 +120,46 @@ describe('SwipeRow', () => {
     expect(row.offset()).toBe(at);
   });
 
-  it.each<[string, Array<[number, number]>, number]>([
+  it.each<[string, number, Array<[number, number]>]>([
     [
       'far to the left',
+      -67,
       [
         [350, 20],
         [330, 21],
         [40, 22],
       ],
-      -67,
+    ],
+    [
+      'a little to the left, as far as the finger',
+      -30,
+      [
+        [300, 20],
+        [280, 21],
+        [270, 21],
+      ],
     ],
     [
       'to the right',
+      0,
       [
         [100, 20],
         [120, 21],
         [300, 22],
       ],
-      0,
     ],
-  ])('under a finger dragged %s the row stands at %d', (_name, points, at) => {
+  ])('under a finger dragged %s the row stands at %d', (_name, at, points) => {
     const row = mount();
     row.press(...points);
     expect(row.offset()).toBe(at);
     row.lift(points[points.length - 1]);
+  });
+
+  it('the row settles by where the finger is lifted, past the last move it reported', () => {
+    const row = mount();
+    row.press([300, 20], [285, 21]);
+    row.lift([220, 21]);
+    expect(row.offset()).toBe(-67);
   });
 
   it('an open row closes with a drag back to the right', () => {

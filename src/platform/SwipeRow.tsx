@@ -1,5 +1,14 @@
 import { type ReactNode, useRef } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  type GestureResponderEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 export interface SwipeRowProps {
   children: ReactNode;
@@ -29,17 +38,32 @@ export function SwipeRow({
       useNativeDriver: false,
     }).start();
   };
+  // Where the finger went down. The row is placed by the finger's distance from there, not by the
+  // moves the pan has seen: a busy page delivers a fast drag as one or two coalesced moves, and the
+  // pan only takes over at the first of them.
+  const start = useRef({ x: 0, y: 0 });
+  const from = (e: GestureResponderEvent) => {
+    const at = pointOf(e);
+    return { dx: at.x - start.current.x, dy: at.y - start.current.y };
+  };
+  const follow = (e: GestureResponderEvent) => {
+    const base = openRef.current ? -actionWidth : 0;
+    offset.setValue(rowOffset(base, from(e).dx, actionWidth));
+  };
   const pan = useRef(
     PanResponder.create({
-      // Only a sideways drag moves the row; a vertical one is the list's.
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderMove: (_e, g) => {
-        const base = openRef.current ? -actionWidth : 0;
-        offset.setValue(Math.max(-actionWidth, Math.min(0, base + g.dx)));
+      onStartShouldSetPanResponderCapture: (e) => {
+        start.current = pointOf(e);
+        return false;
       },
-      onPanResponderRelease: (_e, g) => {
+      // Only a sideways drag moves the row; a vertical one is the list's.
+      onMoveShouldSetPanResponder: (e) => isSideways(from(e)),
+      onPanResponderGrant: follow,
+      onPanResponderMove: follow,
+      // Settled by where the finger was lifted, whatever moves came before.
+      onPanResponderRelease: (e) => {
         const base = openRef.current ? -actionWidth : 0;
-        slide(base + g.dx < -actionWidth / 2);
+        slide(rowOffset(base, from(e).dx, actionWidth) < -actionWidth / 2);
       },
       onPanResponderTerminate: () => slide(openRef.current),
     }),
@@ -69,6 +93,22 @@ export function SwipeRow({
       </Animated.View>
     </View>
   );
+}
+
+/** The finger's page position: the touch that changed (the lifted one on release), or the mouse. */
+function pointOf(e: GestureResponderEvent): { x: number; y: number } {
+  const touch = e.nativeEvent.changedTouches?.[0] ?? e.nativeEvent;
+  return { x: touch.pageX, y: touch.pageY };
+}
+
+/** A drag that is clearly sideways: the list keeps the vertical and the barely moved ones. */
+function isSideways({ dx, dy }: { dx: number; dy: number }): boolean {
+  return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
+}
+
+/** Where the row stands with the finger `dx` from where it went down: between closed and open. */
+function rowOffset(base: number, dx: number, width: number): number {
+  return Math.max(-width, Math.min(0, base + dx));
 }
 
 // In the browser a sideways drag must reach the row instead of being taken for scrolling.

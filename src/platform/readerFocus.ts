@@ -6,6 +6,11 @@ export function moveFocusTo(view: unknown): void {
   if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');
 }
 
+/** On the phone the reader's focus is not the keyboard's: moving it takes nothing from a field. */
+export function focusIsInScreenOf(_view: unknown): boolean {
+  return false;
+}
+
 /** The navigator hides covered screens from the reader itself. */
 export function isShownToReaders(view: unknown): boolean {
   return view != null;

@@ -5,6 +5,16 @@ export function moveFocusTo(view: unknown): void {
   if (view instanceof HTMLElement) view.focus({ preventScroll: true });
 }
 
+/**
+ * Whether the focus is already inside the screen that holds `view`: put there (a field tapped) while
+ * the screen was still coming in.
+ */
+export function focusIsInScreenOf(view: unknown): boolean {
+  const screen = view instanceof HTMLElement ? view.closest('[role="main"]') : null;
+  const active = document.activeElement;
+  return screen !== null && active !== null && active !== view && screen.contains(active);
+}
+
 /** Whether a view is drawn for assistive technology now: not inside a hidden tab page or a covered screen. */
 export function isShownToReaders(view: unknown): boolean {
   return (

@@ -2,7 +2,7 @@
 // uncovered by going back) focus moves to its title and the page title names it and the app.
 import { NavigationContext } from '@react-navigation/native';
 import { type RefObject, useContext, useEffect, useRef } from 'react';
-import { isShownToReaders, moveFocusTo, setPageTitle } from './readerFocus';
+import { focusIsInScreenOf, isShownToReaders, moveFocusTo, setPageTitle } from './readerFocus';
 
 export const APP_NAME = 'Lumet 升学';
 
@@ -52,7 +52,8 @@ function announce(route: RouteTitles, moveFocus: boolean, tries = TRIES): void {
       return;
     }
     setPageTitle(pageTitle(pick.title()));
-    if (moveFocus) moveFocusTo(pick.view.current);
+    // A field tapped while the screen slid in keeps the focus: the title would take the typing.
+    if (moveFocus && !focusIsInScreenOf(pick.view.current)) moveFocusTo(pick.view.current);
   }, STEP_MS);
 }
 

@@ -5,21 +5,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { audit } from './axeAudit';
-import { baseURL, closeBrowser, type Journey, journey, onTop } from './harness';
+import { baseURL, closeBrowser, type Journey, journey, onTop, signIn } from './harness';
 
 /** Waits for the screen's opening animation and first answers. */
 const settle = (page: Page) => page.waitForTimeout(900);
-
-async function signIn(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
-  await j.page.getByTestId('consent-label').click();
-  const [popup] = await Promise.all([
-    j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-  ]);
-  await popup.getByText(DEMO_ACCOUNTS.beijingScience.label).click();
-  await onTop(j.page, 'homePage');
-}
 
 /** Opens a route by its address over the tab container, as a reload or a shared link does. */
 async function openRoute(j: Journey, route: string, query: Record<string, string> = {}): Promise<void> {
@@ -56,41 +45,45 @@ const SCHOOL_ID = '1';
 const MAJOR = { id: '1', name: '哲学' };
 const ISCHOOL_ID = '1001';
 
+type Query = Record<string, string>;
+
 /**
- * The routes audited by address, with the parameters their screens need. A route whose screen this
- * build lacks is left out.
+ * The routes audited by address, with the parameters their screens need (some asked of the portal
+ * when the route's turn comes). A route whose screen this build lacks is skipped.
  */
-async function routes(): Promise<ReadonlyArray<readonly [route: string, query: Record<string, string>]>> {
+const ROUTES: ReadonlyArray<readonly [route: string, query: () => Query | Promise<Query>]> = [
+  ['gaokao', () => ({})],
+  ['school', () => ({ title: '院校大全', type: 'school' })],
+  ['schoolInfo', () => ({ data: SCHOOL_ID })],
+  ['batch', () => ({})],
+  ['file', () => ({})],
+  ['schoolRank', () => ({})],
+  ['majorRank', () => ({})],
+  ['zhiyuan', () => ({})],
+  ['professional', () => ({})],
+  ['professionInfo', () => ({ id: MAJOR.id, name: MAJOR.name })],
+  ['collect', () => ({})],
+  ['search', () => ({ type: 'school', title: '院校搜索' })],
+  ['intSchool', () => ({ type: 'high' })],
+  ['intSchoolInfo', () => ({ data: ISCHOOL_ID })],
+  ['internSchoolDetail', async () => ({ id: ISCHOOL_ID, period: await periodOf(ISCHOOL_ID) })],
+  ['reservations', reservationQuery],
+  ['follow', () => ({})],
+  ['myReserve', () => ({})],
+  ['newsList', () => ({})],
+  ['newsDetail', () => ({ id: NEWS_ID })],
+  ['wap', () => ({ url: `${baseURL}/index`, title: '新闻' })],
+  ['userInfo', () => ({})],
+  ['about', () => ({})],
+  ['feedback', () => ({})],
+  ['agreement', () => ({})],
+];
+
+async function reservationQuery(): Promise<Query> {
   const ischool = (await portalData(`/api/appischool/get_school_by_id?id=${ISCHOOL_ID}`)) as {
     name?: string;
   };
-  return [
-    ['gaokao', {}],
-    ['school', { title: '院校大全', type: 'school' }],
-    ['schoolInfo', { data: SCHOOL_ID }],
-    ['batch', {}],
-    ['file', {}],
-    ['schoolRank', {}],
-    ['majorRank', {}],
-    ['zhiyuan', {}],
-    ['professional', {}],
-    ['professionInfo', { id: MAJOR.id, name: MAJOR.name }],
-    ['collect', {}],
-    ['search', { type: 'school', title: '院校搜索' }],
-    ['intSchool', { type: 'high' }],
-    ['intSchoolInfo', { data: ISCHOOL_ID }],
-    ['internSchoolDetail', { id: ISCHOOL_ID, period: await periodOf(ISCHOOL_ID) }],
-    ['reservations', { id: ISCHOOL_ID, name: ischool?.name ?? '' }],
-    ['follow', {}],
-    ['myReserve', {}],
-    ['newsList', {}],
-    ['newsDetail', { id: NEWS_ID }],
-    ['wap', { url: `${baseURL}/index`, title: '新闻' }],
-    ['userInfo', {}],
-    ['about', {}],
-    ['feedback', {}],
-    ['agreement', {}],
-  ];
+  return { id: ISCHOOL_ID, name: ischool?.name ?? '' };
 }
 
 let j: Journey;
@@ -114,61 +107,79 @@ describe('the accessibility audit of every screen', () => {
       found[`${label} (signed out)`] = await audit(j.page);
     }
     await j.page.getByRole('button', { name: 'Zelto登录' }).filter({ visible: true }).click();
-    await signIn(j);
+    await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
     await tab(j.page, '个人中心').click();
     await settle(j.page);
     found['个人中心 (signed in)'] = await audit(j.page);
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
+});
 
-  it('finds none on any screen opened by its address, nor on the picker and the share sheet', async () => {
-    j = await journey();
-    await signIn(j);
-    const screens = await j.page.evaluate(() => window.__kovoTest?.screens?.() ?? []);
-    const table = (await routes()).filter(([route]) => screens.includes(route));
+// One signed-in journey for every screen opened by its address: each screen is its own case, so a slow
+// machine spends its time budget per screen, not on the whole list at once.
+describe('the accessibility audit of every screen by its address', () => {
+  let held: Promise<{ signedIn: Journey; screens: string[] }> | null = null;
+  /** Signed in by the first case that runs; the others reuse it. */
+  const shared = () => {
+    held ??= (async () => {
+      const signedIn = await journey();
+      await signIn(signedIn, DEMO_ACCOUNTS.beijingScience.label);
+      const screens = await signedIn.page.evaluate(() => window.__kovoTest?.screens?.() ?? []);
+      return { signedIn, screens };
+    })();
+    return held;
+  };
+  afterAll(async () => {
+    await (await held)?.signedIn.close();
+  });
+
+  it.for(ROUTES)('finds none on %s', async ([route, query], ctx) => {
+    const { signedIn, screens } = await shared();
+    if (!screens.includes(route)) ctx.skip();
+    await openRoute(signedIn, route, await query());
+    expect(await audit(signedIn.page)).toEqual([]);
+  });
+
+  it.for([
+    ['专业分数', 'schoolInfoList'],
+    ['学校概况', 'schoolInfoContent'],
+  ] as const)('finds none on the school page part %s', async ([caption, route], ctx) => {
+    const { signedIn, screens } = await shared();
+    if (!screens.includes(route)) ctx.skip();
+    await openRoute(signedIn, 'schoolInfo', { data: SCHOOL_ID });
+    await signedIn.page.getByText(caption, { exact: true }).click();
+    await onTop(signedIn.page, route);
+    await settle(signedIn.page);
+    expect(await audit(signedIn.page)).toEqual([]);
+  });
+
+  it("finds none on the reservation form's alert, the wheel picker and the share sheet", async () => {
+    const { signedIn, screens } = await shared();
+    const { page } = signedIn;
     const found: Record<string, string[]> = {};
-    for (const [route, query] of table) {
-      await openRoute(j, route, query);
-      found[route] = await audit(j.page);
-    }
-    // The school's sub pages open from its page.
-    if (screens.includes('schoolInfoList')) {
-      for (const [caption, route] of [
-        ['专业分数', 'schoolInfoList'],
-        ['学校概况', 'schoolInfoContent'],
-      ]) {
-        await openRoute(j, 'schoolInfo', { data: SCHOOL_ID });
-        await j.page.getByText(caption, { exact: true }).click();
-        await onTop(j.page, route);
-        await settle(j.page);
-        found[route] = await audit(j.page);
-      }
-    }
     // The reservation form's alert: a modal dialog of its own.
     if (screens.includes('reservations')) {
-      const [, query] = table.find(([route]) => route === 'reservations') ?? ['', {}];
-      await openRoute(j, 'reservations', query);
-      await j.page.getByText('立即预约', { exact: true }).click();
-      await j.page.getByRole('dialog').waitFor();
-      found['reservation alert'] = await audit(j.page);
+      await openRoute(signedIn, 'reservations', await reservationQuery());
+      await page.getByText('立即预约', { exact: true }).click();
+      await page.getByRole('dialog').waitFor();
+      found['reservation alert'] = await audit(page);
     }
-    await openRoute(j, 'userInfo');
-    await j.page.getByRole('button', { name: '高考地区' }).click();
-    await j.page.getByRole('dialog').waitFor();
-    await settle(j.page);
-    found['wheel picker'] = await audit(j.page);
-    await j.page.keyboard.press('Escape');
-    await j.page.evaluate(() =>
+    await openRoute(signedIn, 'userInfo');
+    await page.getByRole('button', { name: '高考地区' }).click();
+    await page.getByRole('dialog').waitFor();
+    await settle(page);
+    found['wheel picker'] = await audit(page);
+    await page.keyboard.press('Escape');
+    await page.evaluate(() =>
       window.__kovoTest?.dispatch?.({
         type: 'SHARE_SHOW',
         data: { title: '院校排行', content: '看看', link: '', image: '' },
       } as never),
     );
-    await j.page.getByRole('dialog', { name: '分享' }).waitFor();
-    await settle(j.page);
-    found['share sheet'] = await audit(j.page);
+    await page.getByRole('dialog', { name: '分享' }).waitFor();
+    await settle(page);
+    found['share sheet'] = await audit(page);
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
-    expect(Object.keys(found).length).toBeGreaterThanOrEqual(table.length + 2);
   });
 });
 

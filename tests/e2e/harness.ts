@@ -1,7 +1,15 @@
 // What every browser journey shares: Debian's Chromium through playwright-core, a phone-sized fresh
 // context per journey (empty storage), the app opened with the test hook, and helpers that wait on
 // text and requests rather than on time.
-import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
+import { expect } from 'vitest';
 import { chromiumPath } from '../../scripts/browserPath';
 
 /** This file's demo portal (see filePortal.ts). */
@@ -80,6 +88,15 @@ export async function onTop(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/**
+ * Waits until `target`'s left edge is at `x`. A screen slides in from the right and stops exactly
+ * there, so this is also the end of its slide: a touch or a mouse at coordinates sent sooner lands on
+ * whatever the screen still uncovers.
+ */
+export async function restsAt(target: Locator, x = 0): Promise<void> {
+  await expect.poll(async () => (await target.boundingBox())?.x).toBe(x);
+}
+
 export async function pressBack(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__kovoTest?.pressBack() ?? false);
 }
@@ -117,21 +134,52 @@ export async function selectedTab(page: Page): Promise<string[]> {
   return out;
 }
 
+/**
+ * The login screen slides in over the screen below: a tap before it rests can land beside the control
+ * it aimed at. At rest its sign-on button stands in the middle of the window.
+ */
+export async function loginRests(page: Page): Promise<void> {
+  await onTop(page, 'login');
+  // The user centre below has a button of that name too; the login screen is drawn last.
+  const signOn = page.getByRole('button', { name: 'Zelto登录' }).filter({ visible: true }).last();
+  await expect
+    .poll(async () => {
+      const box = await signOn.boundingBox();
+      return box !== null && Math.abs(box.x + box.width / 2 - PHONE.width / 2) < 0.5;
+    })
+    .toBe(true);
+}
+
+/**
+ * Waits until the sign-in is kept on the device: its protected copy is written after the login screen
+ * has closed, and a reload before that starts signed out.
+ */
+export async function signInKept(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('secure:loginInfo'))))
+    .toBe(true);
+}
+
 /** A first start opens the login screen over the home tab; "随便看看" leaves it. */
 export async function browseSignedOut(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
+  await loginRests(j.page);
   await j.page.getByText('随便看看').click();
   await onTop(j.page, 'homePage');
 }
 
-/** Signs in on the open login screen through the demo provider's account of `label`. */
-export async function signIn(j: Journey, label: string): Promise<void> {
-  await onTop(j.page, 'login');
+/**
+ * Signs in on the open login screen through the demo provider's account of `label`, and lands on
+ * `back`, the screen below the login screen.
+ */
+export async function signIn(j: Journey, label: string, back = 'homePage'): Promise<void> {
+  await loginRests(j.page);
   await j.page.getByTestId('consent-label').click();
+  await expect.poll(() => j.page.getByTestId('consent-circle').getAttribute('aria-checked')).toBe('true');
   const [popup] = await Promise.all([
     j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
+    j.page.getByRole('button', { name: 'Zelto登录' }).filter({ visible: true }).last().click(),
   ]);
   await popup.getByText(label).click();
-  await onTop(j.page, 'homePage');
+  await onTop(j.page, back);
+  await signInKept(j.page);
 }

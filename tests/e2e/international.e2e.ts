@@ -4,13 +4,15 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import {
   baseURL,
+  browseSignedOut,
   closeBrowser,
   type Journey,
   journey,
   onTop,
-  PHONE,
   pathOf,
   requested,
+  restsAt,
+  signIn,
   stack,
 } from './harness';
 
@@ -34,33 +36,6 @@ async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-/** On the login screen: the consent, the sign-on and the demo account's button; lands on `back`. */
-async function signIn(j: Journey, label: string, back = 'homePage'): Promise<void> {
-  await loginRests(j);
-  await j.page.getByTestId('consent-label').click();
-  await expect.poll(() => j.page.getByTestId('consent-circle').getAttribute('aria-checked')).toBe('true');
-  const [popup] = await Promise.all([
-    j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-  ]);
-  await popup.getByText(label).click();
-  await onTop(j.page, back);
-}
-
-/** The login screen slides in over the tab; a tap before it rests can miss its controls. */
-async function loginRests(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
-  const consent = j.page.getByTestId('consent-label');
-  await expect.poll(async () => (await consent.boundingBox())?.x ?? -1).toBeLessThan(PHONE.width / 2);
-  await j.page.waitForTimeout(350);
-}
-
-async function browseSignedOut(j: Journey): Promise<void> {
-  await loginRests(j);
-  await j.page.getByText('随便看看').click();
-  await onTop(j.page, 'homePage');
 }
 
 /** Picks one value per column of the open wheel picker and confirms. */
@@ -185,7 +160,9 @@ describe('the school list', () => {
     const paged = listQueries(j).map((q) => q.get('page'));
     expect(paged).toEqual([...new Set(paged)]);
     await list.evaluate((el) => el.scrollTo(0, 0));
-    const before = listQueries(j).length;
+    // Requests are found by what they ask for: the end of page 2 may still ask for page 3 meanwhile.
+    const asked = (pred: (q: URLSearchParams) => boolean) => listQueries(j).filter(pred);
+    const firstPages = () => asked((q) => q.get('page') === '1').length;
 
     // The district of the first school narrows the list to that district.
     const area =
@@ -199,33 +176,42 @@ describe('the school list', () => {
     await shot(j.page, 'list-district-picker');
     await pick(j.page, cityName, district);
     await expect.poll(() => button(j.page, `${cityName}${district}`).isVisible()).toBe(true);
-    await expect.poll(() => listQueries(j).length).toBe(before + 1);
-    const byDistrict = listQueries(j)[before];
-    expect(byDistrict.get('city')).not.toBe('');
-    expect(byDistrict.get('page')).toBe('1');
-    expect(byDistrict.get('grade')).toBe('1');
-    await expect
-      .poll(() => j.page.getByLabel('国际学校列表').getByText(area, { exact: true }).count())
-      .toBe(await rowsOf(j.page).count());
+    const byDistrict = () => asked((q) => q.get('city') !== '');
+    await expect.poll(() => byDistrict().length).toBe(1);
+    expect(byDistrict()[0].get('page')).toBe('1');
+    expect(byDistrict()[0].get('grade')).toBe('1');
+    // Every row drawn is of that district, once the answer has replaced the list.
+    const rowsIn = async (text: string | RegExp) => {
+      const rows = await rowsOf(j.page).count();
+      const matching = await j.page.getByLabel('国际学校列表').getByText(text, { exact: true }).count();
+      return rows > 0 && matching === rows;
+    };
+    await expect.poll(() => rowsIn(area)).toBe(true);
 
     // A grade with a course: the two linked columns, shown joined.
     await button(j.page, '幼儿园不限').click();
     await pick(j.page, '小学', '不限');
-    await expect.poll(() => listQueries(j).length).toBe(before + 2);
-    expect(listQueries(j)[before + 1].get('grade')).toBe('2');
+    const byGrade = () => asked((q) => q.get('grade') === '2');
+    await expect.poll(() => byGrade().length).toBe(1);
+    expect(byGrade()[0].get('city')).toBe(byDistrict()[0].get('city'));
     await expect.poll(() => button(j.page, '小学不限').isVisible()).toBe(true);
-    const grades = await j.page
-      .getByLabel('国际学校列表')
-      .getByText(/^招生年级：/)
-      .allTextContents();
-    for (const g of grades) expect(g).toContain('小学');
+    await expect
+      .poll(async () => {
+        const grades = await j.page
+          .getByLabel('国际学校列表')
+          .getByText(/^招生年级：/)
+          .allTextContents();
+        return grades.length > 0 && grades.every((g) => g.includes('小学'));
+      })
+      .toBe(true);
     await shot(j.page, 'list-narrowed');
 
     // The same choice again sends nothing.
+    const sent = firstPages();
     await button(j.page, '小学不限').click();
     await pick(j.page, '小学', '不限');
     await j.page.waitForTimeout(300);
-    expect(listQueries(j)).toHaveLength(before + 2);
+    expect(firstPages()).toBe(sent);
   });
 
   it('a signed-out follow opens login; signed in it follows, and the school and period pages open', async () => {
@@ -354,9 +340,7 @@ describe('visit reservations', () => {
 });
 
 describe('followed schools', () => {
-  // Skipped: its touch drag fails in whole runs on a loaded machine (passes alone); the swipe row's unit tests
-  // cover the drag. To be made reliable.
-  it.skip('a row slid aside by touch uncovers "删除", which unfollows the school', async () => {
+  it('a row slid aside by touch uncovers "删除", which unfollows the school', async () => {
     j = await journey();
     await signIn(j, DEMO_ACCOUNTS.henanArts.label);
     await openInternationalTab(j);
@@ -372,6 +356,8 @@ describe('followed schools', () => {
     await onTop(j.page, 'follow');
     const row = j.page.getByTestId('follow-row').filter({ hasText: name });
     await expect.poll(() => row.count()).toBe(1);
+    // The screen slides in from the right: a touch before it rests lands on the user centre below.
+    await restsAt(row);
     await shot(j.page, 'follow');
 
     const box = await row.boundingBox();
@@ -383,11 +369,10 @@ describe('followed schools', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
       });
+    // A finger drawn 90 to the left, its moves sent as fast as the page takes them: however the
+    // page groups them, the row ends where the finger was lifted.
     await touch('touchStart', 300);
-    for (const x of [290, 270, 240, 210]) {
-      await touch('touchMove', x);
-      await j.page.waitForTimeout(20);
-    }
+    for (const x of [290, 270, 240, 210]) await touch('touchMove', x);
     await touch('touchEnd', 210);
     const remove = button(j.page, '删除');
     await expect
@@ -401,13 +386,13 @@ describe('followed schools', () => {
     await remove.click();
     await expect.poll(() => row.count()).toBe(0);
     await shows(j.page, '暂无数据');
-    const unfollow = JSON.parse(
+    const unfollows = () =>
       j.requests
         .filter((r) => pathOf(r) === '/api/appfavorite/collect')
-        .at(-1)
-        ?.postData() ?? '{}',
-    );
-    expect(unfollow).toMatchObject({ type: 'ischool', is_delete: 1 });
+        .map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+        .filter((body) => body.is_delete === 1);
+    await expect.poll(() => unfollows().length).toBe(1);
+    expect(unfollows()[0]).toMatchObject({ type: 'ischool', is_delete: 1 });
     await shot(j.page, 'follow-empty');
   });
 });

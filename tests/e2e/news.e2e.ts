@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_LABELS } from '../../portal/data/accounts';
 import {
+  browseSignedOut,
   closeBrowser,
   type Journey,
   journey,
@@ -12,6 +13,7 @@ import {
   pushListening,
   requested,
   sendPush,
+  signIn,
   stack,
 } from './harness';
 
@@ -57,9 +59,7 @@ async function skipLogin(page: Page): Promise<void> {
 
 async function homeSignedOut(): Promise<Journey> {
   const j = await journey();
-  await onTop(j.page, 'login');
-  await j.page.getByText('随便看看').click();
-  await onTop(j.page, 'homePage');
+  await browseSignedOut(j);
   return j;
 }
 
@@ -76,16 +76,6 @@ async function drag(page: Page, x: number, fromY: number, toY: number): Promise<
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-async function signIn(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
-  await j.page.getByTestId('consent-label').click();
-  const [popup] = await Promise.all([
-    j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-  ]);
-  await popup.getByText(DEMO_ACCOUNT_LABELS.beijingScience).click();
 }
 
 let j: Journey;
@@ -145,17 +135,25 @@ describe('news in the browser', () => {
     // A reply to a comment that is itself a reply: signed out, the send opens login and keeps the text.
     const quoted = comments.filter({ hasText: '//@' }).first();
     await expect.poll(() => quoted.count()).toBe(1);
-    const replyButton = quoted.getByRole('button', { name: /^回复/ });
-    const nick = ((await replyButton.getAttribute('aria-label')) ?? '').slice(2);
+    const nick = (
+      (await quoted.getByRole('button', { name: /^回复/ }).getAttribute('aria-label')) ?? ''
+    ).slice(2);
     const quotedText = (await quoted.textContent()) ?? '';
+    // That comment by its author and the chain it quotes: the list drawn again after the sign-in need
+    // not have it first.
+    const replyTo = j.page.getByRole('button', { name: `回复${nick}`, exact: true });
+    const replyButton = comments
+      .filter({ hasText: quotedText.slice(quotedText.indexOf('//@')) })
+      .filter({ has: replyTo })
+      .first()
+      .getByRole('button', { name: `回复${nick}`, exact: true });
     await replyButton.click();
     const field = j.page.getByLabel('评论内容');
     await expect.poll(() => field.getAttribute('placeholder')).toBe(`回复:${nick}`);
     await field.fill('同问，谢谢分享');
     await shot(j.page, 'newsDetail-reply');
     await j.page.getByRole('button', { name: '发送' }).click();
-    await signIn(j);
-    await onTop(j.page, 'newsDetail');
+    await signIn(j, DEMO_ACCOUNT_LABELS.beijingScience, 'newsDetail');
     await expect.poll(() => field.inputValue()).toBe('同问，谢谢分享');
     await replyButton.click();
     await expect.poll(() => field.getAttribute('placeholder')).toBe(`回复:${nick}`);

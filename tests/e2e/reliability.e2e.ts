@@ -83,11 +83,16 @@ describe('a screen whose code cannot be fetched', () => {
     await j.page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
     await onTop(j.page, 'homePage');
     await tab(j.page, '高考').click();
-    expect(await selectedTab(j.page)).toEqual(['高考']);
+    await expect.poll(() => selectedTab(j.page)).toEqual(['高考']);
     await tab(j.page, '个人中心').click();
     await j.page.getByText('关于我们').click();
     await shows(j.page, '页面加载失败');
+    // The retry fetches again and fails again: the error page seen before it proves nothing.
+    const refetched = j.page.waitForEvent('requestfailed', (r) =>
+      new URL(r.url()).pathname.startsWith('/assets/'),
+    );
     await j.page.getByRole('button', { name: '重试' }).filter({ visible: true }).click();
+    await refetched;
     await shows(j.page, '页面加载失败');
     // The network returns: the screen loads by itself.
     await j.context.setOffline(false);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   advanceClock,
+  browseSignedOut,
   closeBrowser,
   type Journey,
   journey,
@@ -10,6 +11,7 @@ import {
   pushListening,
   requested,
   sendPush,
+  signIn,
   stack,
 } from './harness';
 
@@ -33,24 +35,6 @@ async function selectedTab(page: Page): Promise<string[]> {
     if ((await tab(page, label).getAttribute('aria-selected')) === 'true') out.push(label);
   }
   return out;
-}
-
-/** A first start opens the login screen over the home tab; "随便看看" leaves it. */
-async function browseSignedOut(j: Journey): Promise<void> {
-  await onTop(j.page, 'login');
-  await j.page.getByText('随便看看').click();
-  await onTop(j.page, 'homePage');
-}
-
-async function signIn(j: Journey, account: string): Promise<void> {
-  await onTop(j.page, 'login');
-  await j.page.getByRole('checkbox').filter({ visible: true }).click();
-  const [popup] = await Promise.all([
-    j.page.waitForEvent('popup'),
-    j.page.getByRole('button', { name: 'Zelto登录' }).click(),
-  ]);
-  await popup.getByText(account).click();
-  await onTop(j.page, 'homePage');
 }
 
 describe('the app shell in the browser', () => {

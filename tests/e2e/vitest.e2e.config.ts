@@ -14,9 +14,5 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
-    // A journey that fails is run once more, and the first failure still shows in the output: a few
-    // journeys (a touch drag timed in 20 ms steps, an alert after a field loses focus) have failed on a
-    // machine loaded by other runs while passing alone.
-    retry: 1,
   },
 });

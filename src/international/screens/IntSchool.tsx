@@ -21,7 +21,7 @@ import {
   listQuery,
   pickerFor,
 } from '../listFilters';
-import { getIntSchoolList, openIntSchoolList } from '../listOperations';
+import { getIntSchoolList, type IntSchoolQuery, openIntSchoolList, sameFilters } from '../listOperations';
 import type { Id, IntSchoolRow as Row } from '../types';
 import { INT_SCHOOL_ROW_HEIGHT, IntSchoolRow } from './IntSchoolRow';
 import { useSchoolFollow } from './useSchoolFollow';
@@ -48,10 +48,30 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     mayLoadMore.current = true;
   });
 
+  // The filters of the last request: an answer for other filters comes from before a change, and is dropped.
+  const asked = useRef<IntSchoolQuery | null>(null);
+  const wanted = useCallback(
+    (q: IntSchoolQuery) => asked.current !== null && sameFilters(q, asked.current),
+    [],
+  );
+  const ask = useCallback(
+    (q: IntSchoolQuery) => {
+      asked.current = q;
+      dispatch(getIntSchoolList(q, wanted));
+    },
+    [dispatch, wanted],
+  );
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: opened once; the list starts afresh at every visit
   useEffect(() => {
-    dispatch(openIntSchoolList(listQuery(filters, login.userID)));
-    return () => dispatch(clearIntSchoolList());
+    const first = listQuery(filters, login.userID);
+    asked.current = first;
+    dispatch(openIntSchoolList(first, wanted));
+    return () => {
+      // Answers still on their way belong to no list any more.
+      asked.current = null;
+      dispatch(clearIntSchoolList());
+    };
   }, []);
 
   const onSelect = useCallback(
@@ -69,11 +89,11 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
           const next = confirmPick(now.filters, kind, values.map(String), now.city, now.options);
           if (next === null) return;
           setFilters(next);
-          dispatch(getIntSchoolList(listQuery(next, now.uid)));
+          ask(listQuery(next, now.uid));
         },
       });
     },
-    [dispatch, picker.show],
+    [ask, picker.show],
   );
 
   const onEnd = useCallback(() => {
@@ -83,8 +103,8 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     const page = nextPageOf(held.list);
     if (page === undefined) return;
     // Not kept in state: a redraw now would open the guard before the page has come.
-    dispatch(getIntSchoolList(listQuery({ ...held.filters, page }, held.uid)));
-  }, [dispatch]);
+    ask(listQuery({ ...held.filters, page }, held.uid));
+  }, [ask]);
 
   const onOpen = useCallback(
     (row: Row) => {
