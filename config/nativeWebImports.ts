@@ -32,11 +32,11 @@ export function splitNativeWebImports(code: string, hasModule: (name: string) =>
     const own: string[] = [];
     const rest: string[] = [];
     for (const part of list.split(',')) {
-      const spec = part.trim();
-      if (spec === '') continue;
-      const [imported, local = imported] = spec.split(/\s+as\s+/);
+      const entry = part.trim();
+      if (entry === '') continue;
+      const [imported, local = imported] = entry.split(/\s+as\s+/);
       if (hasModule(imported)) own.push(`import ${local} from "react-native-web/dist/exports/${imported}";`);
-      else rest.push(spec);
+      else rest.push(entry);
     }
     if (own.length === 0) return whole;
     return [...own, ...(rest.length ? [`import { ${rest.join(', ')} } from "react-native";`] : [])].join('');
