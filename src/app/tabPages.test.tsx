@@ -54,6 +54,11 @@ function mountTabs(
   };
 }
 
+// The carousel's code comes in a chunk of its own: here before any screen is drawn.
+beforeAll(async () => {
+  await import('../platform/Carousel');
+});
+
 describe('the hidden tab pages', () => {
   it(
     'send their opening requests at start but are drawn only from their first show on',

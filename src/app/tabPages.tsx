@@ -30,7 +30,7 @@ function useDrawnOnceShown(tab: number, selected: number, page: LazyScreen): boo
 
 /** What the pages' content requests, sent at start, bring for the pages' own state. */
 interface TabOpenings {
-  homeBanner: Posted<readonly HomeBannerItem[]>;
+  home: { bannerList: Posted<readonly HomeBannerItem[]> };
   internationalBanner: Posted<readonly BannerItem[]>;
 }
 
@@ -44,16 +44,15 @@ const openings = new WeakMap<Dispatch, TabOpenings>();
  */
 export function openTabPages(dispatch: Dispatch): void {
   if (openings.has(dispatch)) return;
-  const opened: TabOpenings = { homeBanner: createPosted(), internationalBanner: createPosted() };
+  const opened: TabOpenings = { home: { bannerList: createPosted() }, internationalBanner: createPosted() };
   openings.set(dispatch, opened);
-  dispatch(openHome({ onBannerList: (list) => opened.homeBanner.post(list) }));
+  dispatch(openHome({ onBannerList: (list) => opened.home.bannerList.post(list) }));
   dispatch(openInternationalTab((list) => opened.internationalBanner.post(list)));
   dispatch(getWapEntryContent());
 }
 
 function HomeTabPage({ navigation, dispatch }: TabPageProps) {
-  const opened = openings.get(dispatch);
-  return <HomeTab navigation={navigation} opened={opened && { bannerList: opened.homeBanner }} />;
+  return <HomeTab navigation={navigation} opened={openings.get(dispatch)?.home} />;
 }
 
 function InternationalTabPage(props: TabPageProps) {

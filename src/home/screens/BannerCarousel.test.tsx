@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BannerCarousel, carouselHeight } from './BannerCarousel';
 
 describe('BannerCarousel', () => {
@@ -11,7 +11,7 @@ describe('BannerCarousel', () => {
     expect(carouselHeight(width)).toBeCloseTo(height, 2);
   });
 
-  it('shows each imageSrc and hands over the item at the tapped position', () => {
+  it('shows each imageSrc and hands over the item at the tapped position', async () => {
     const items = [
       { id: 1, imageSrc: 'http://portal.test/1.png', title: '北京大学开放日' },
       { id: 2, imageSrc: 'http://portal.test/2.png', isAd: true, title: '志愿填报讲座' },
@@ -19,6 +19,8 @@ describe('BannerCarousel', () => {
     ];
     const onPressItem = vi.fn();
     render(<BannerCarousel items={items} onPressItem={onPressItem} />);
+    // The carousel's own code arrives in a chunk of its own.
+    await waitFor(() => expect(screen.queryAllByRole('button', { hidden: true }).length).toBeGreaterThan(0));
     const slides = screen.getAllByRole('button', { hidden: true }).filter((b) => b.querySelector('img'));
     // Each picture is named by its title; one without a title by its place.
     expect(slides.map((s) => s.getAttribute('aria-label'))).toEqual([

@@ -22,6 +22,11 @@ const slides = () =>
     .filter((b) => b.querySelector('img') !== null);
 const slidePictures = () => slides().map((b) => b.querySelector('img')?.getAttribute('src'));
 
+// The carousel's code comes in a chunk of its own: here before any screen is drawn.
+beforeAll(async () => {
+  await import('../../platform/Carousel');
+});
+
 describe('HomeTab start', () => {
   it('clears the read-marks, checks the stored sign-in and loads its content', async () => {
     const h = await open(undefined, { newsList: ',31,32' });

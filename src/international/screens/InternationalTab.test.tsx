@@ -39,6 +39,11 @@ const FOCUS = [
   { id: 31, pic: 'http://portal.test/f2.png', url: '', title: '文章' },
 ];
 
+// The carousel's code comes in a chunk of its own: here before any screen is drawn.
+beforeAll(async () => {
+  await import('../../platform/Carousel');
+});
+
 describe('the international tab carousel', { timeout: SCREEN_TEST_MS }, () => {
   it('puts the second ad unit after the first focus picture; each item opens its own screen', async () => {
     const h = await open((h) => {
