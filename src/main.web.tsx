@@ -19,7 +19,7 @@ const { store, services } = startApp(settings as Settings, createPlatformService
 if (!firstStart) openTabPages(store.dispatch);
 AppRegistry.registerComponent(APP_NAME, () => () => (
   <DeferredStart>
-    <App store={store} services={services} startWithLogin={firstStart} />
+    <App store={store} services={services} />
   </DeferredStart>
 ));
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

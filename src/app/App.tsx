@@ -9,7 +9,6 @@ export interface AppProps {
   store: AppStore;
   services: Services;
   web?: RootProps['web'];
-  startWithLogin?: RootProps['startWithLogin'];
 }
 
 // The browser knows its insets only after the first layout; start from none so the first display
@@ -21,12 +20,12 @@ function startMetrics(): Metrics {
 }
 
 /** The root component registered with the platform: the store within every screen's reach. */
-export function App({ store, services, web, startWithLogin }: AppProps) {
+export function App({ store, services, web }: AppProps) {
   return (
     <StoreProvider store={store} services={services}>
       <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
         <View style={styles.fill}>
-          <Root store={store} web={web} startWithLogin={startWithLogin} />
+          <Root store={store} web={web} />
         </View>
       </SafeAreaProvider>
     </StoreProvider>

@@ -9,7 +9,6 @@ import {
   createContext,
   type ReactNode,
   Suspense,
-  useCallback,
   useContext,
   useMemo,
   useRef,
@@ -59,11 +58,6 @@ export interface AppNavigatorProps {
   exitApp: () => void;
   /** Browser builds: an address per route; query flags every address keeps (the test flag). */
   web?: { keep: Record<string, string> };
-  /**
-   * No login is kept: the first login screen, which the start-up check opens over the first display,
-   * appears at once instead of sliding in; any later one slides in.
-   */
-  startWithLogin?: boolean;
   onReady?: () => void;
   /** The screens by route; the app's own unless a test gives others. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
@@ -72,15 +66,7 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator(props: AppNavigatorProps) {
-  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS, startWithLogin = false } = props;
-  const startLogin = useRef<string | null>(null);
-  const loginOptions = useCallback(
-    ({ route }: { route: { key: string } }): StackNavigationOptions => {
-      if (startWithLogin && startLogin.current === null) startLogin.current = route.key;
-      return route.key === startLogin.current ? { animation: 'none' } : {};
-    },
-    [startWithLogin],
-  );
+  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS } = props;
   const exitRef = useRef(exitApp);
   exitRef.current = exitApp;
   const [router] = useState(() => backAndroidRouter(() => exitRef.current()));
@@ -114,12 +100,7 @@ export function AppNavigator(props: AppNavigatorProps) {
         >
           <Stack.Screen name={INITIAL_ROUTE} component={HomePage} />
           {registered.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] as ComponentType<object>}
-              options={name === 'login' ? loginOptions : undefined}
-            />
+            <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -34,8 +34,6 @@ export interface RootProps {
    * page's address unless given; false turns the addresses off (tests).
    */
   web?: { keep: Record<string, string> } | false;
-  /** No login is kept: the login screen that the start-up check opens appears at once. */
-  startWithLogin?: boolean;
   /** Tests: the screens by route, the tab pages, a navigator handle to look at. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
   tabPages?: AppNavigatorProps['tabPages'];
@@ -57,15 +55,7 @@ function LaterUpdatePrompt(props: UpdatePromptProps) {
 }
 
 /** The root screen: the navigator, the toast and the share sheet, and the app's start-up duties. */
-export function Root({
-  store,
-  web,
-  startWithLogin,
-  screens,
-  tabPages,
-  navigationRef: givenRef,
-  appUpdates,
-}: RootProps) {
+export function Root({ store, web, screens, tabPages, navigationRef: givenRef, appUpdates }: RootProps) {
   const services = useServices();
   const [navigationRef] = useState(() => givenRef ?? createNavigationContainerRef<RouteParams>());
   const [addresses] = useState(() => {
@@ -201,7 +191,6 @@ export function Root({
         navigationRef={navigationRef}
         exitApp={() => services.device.backButton.exitApp()}
         web={addresses}
-        startWithLogin={startWithLogin}
         onReady={onReady}
         screens={screens}
         tabPages={tabPages}
