@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { type LazyModule, lazyModule } from '../platform/lazyModule';
 import { colors } from '../widgets/theme';
 import type { ScreenProps } from './navigation';
 import { onNetworkReturn } from './networkReturn';
@@ -16,32 +17,11 @@ export type LazyScreen = AnyScreen & {
   preload(): void;
 };
 
-/** One screen's code: fetched once it has arrived, fetched again after a failure. */
-interface ScreenCode {
-  loaded: AnyScreen | null;
-  fetch(): Promise<AnyScreen>;
-}
+/** One screen's code: kept once it has arrived; unlike `React.lazy`, a failure is not kept. */
+type ScreenCode = LazyModule<AnyScreen>;
 
 function screenCode(load: ScreenLoader): ScreenCode {
-  let pending: Promise<AnyScreen> | null = null;
-  const code: ScreenCode = {
-    loaded: null,
-    fetch() {
-      pending ??= load().then(
-        (module) => {
-          code.loaded = module.default as AnyScreen;
-          return code.loaded;
-        },
-        (error: unknown) => {
-          // Unlike `React.lazy`, a failure is not kept: the next attempt fetches again.
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-  return code;
+  return lazyModule(() => load().then((module) => module.default as AnyScreen));
 }
 
 type Phase = 'loading' | 'failed';

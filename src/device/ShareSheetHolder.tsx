@@ -1,23 +1,13 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { SharePayload } from '../core/records';
 import { whenIdle } from '../platform/idle';
+import { lazyModule } from '../platform/lazyModule';
 import type { ShareSheet, ShareSheetHandle, ShareSheetProps } from './ShareSheet';
 
 type SheetComponent = typeof ShareSheet;
 
-let sheetCode: Promise<SheetComponent> | null = null;
-
-function loadSheet(): Promise<SheetComponent> {
-  sheetCode ??= import('./ShareSheet').then(
-    (module) => module.ShareSheet,
-    (error: unknown) => {
-      // Offline: the next show fetches again.
-      sheetCode = null;
-      throw error;
-    },
-  );
-  return sheetCode;
-}
+// Offline, the next show fetches again.
+const sheetCode = lazyModule(() => import('./ShareSheet').then((module) => module.ShareSheet));
 
 /**
  * The root's share sheet, whose code arrives once the first display is done (or at the first show, if
@@ -32,7 +22,7 @@ export const ShareSheetHolder = forwardRef<ShareSheetHandle, ShareSheetProps>(
     log.current = props.log;
 
     const fetchSheet = useCallback(() => {
-      loadSheet().then(
+      sheetCode.fetch().then(
         (component) => setSheet(() => component),
         (error: unknown) => log.current('share sheet not loaded', error),
       );
