@@ -9,17 +9,21 @@ import { openTabPages } from './app/tabPages';
 import type { Settings } from './core/settings';
 import { hasSecureItem } from './platform/secureStorage.web';
 
-// With no kept login the start opens the login screen: its code is on its way already.
+// With no kept login the first display is the login screen: its code is on its way already.
 const firstStart = !hasSecureItem('loginInfo');
-if (firstStart) preloadScreen('login');
+const firstScreen = firstStart ? preloadScreen('login') : Promise.resolve();
 const { store, services } = startApp(settings as Settings, createPlatformServices());
 // A returning user's first display is the home tab: its content requests leave before it is drawn. On
-// a first start the login screen opens over it, whose own files come first; the pages send their
-// requests when they are created.
+// a first start the login screen comes first, whose own files come first; the pages under it send
+// their requests when they are created.
 if (!firstStart) openTabPages(store.dispatch);
 AppRegistry.registerComponent(APP_NAME, () => () => (
   <DeferredStart>
-    <App store={store} services={services} />
+    <App store={store} services={services} startWithLogin={firstStart} />
   </DeferredStart>
 ));
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// The login screen is drawn in the first display itself, never as an empty page. Its code was asked for
+// with the page's own scripts; should it fail, the screen shows its own error page.
+void firstScreen.then(() =>
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }),
+);

@@ -9,6 +9,7 @@ export interface AppProps {
   store: AppStore;
   services: Services;
   web?: RootProps['web'];
+  startWithLogin?: RootProps['startWithLogin'];
 }
 
 // The browser knows its insets only after the first layout; start from none so the first display
@@ -20,12 +21,12 @@ function startMetrics(): Metrics {
 }
 
 /** The root component registered with the platform: the store within every screen's reach. */
-export function App({ store, services, web }: AppProps) {
+export function App({ store, services, web, startWithLogin }: AppProps) {
   return (
     <StoreProvider store={store} services={services}>
       <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
         <View style={styles.fill}>
-          <Root store={store} web={web} />
+          <Root store={store} web={web} startWithLogin={startWithLogin} />
         </View>
       </SafeAreaProvider>
     </StoreProvider>

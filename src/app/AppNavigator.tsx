@@ -9,6 +9,7 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useMemo,
   useRef,
@@ -45,12 +46,23 @@ function SuspenseLayout({ children }: { children: ReactNode }) {
   return <Suspense fallback={<Loading />}>{children}</Suspense>;
 }
 
-const TabPagesContext = createContext<readonly ComponentType<TabPageProps>[] | undefined>(undefined);
+interface HomePageSetup {
+  pages?: readonly ComponentType<TabPageProps>[];
+  coveredAtStart: boolean;
+}
+
+const HomePageContext = createContext<HomePageSetup>({ coveredAtStart: false });
 
 function HomePage({ navigation }: { navigation: unknown }) {
-  const pages = useContext(TabPagesContext);
-  return <TabContainer navigation={navigation as AppNavigation} pages={pages} />;
+  const { pages, coveredAtStart } = useContext(HomePageContext);
+  return (
+    <TabContainer navigation={navigation as AppNavigation} pages={pages} coveredAtStart={coveredAtStart} />
+  );
 }
+
+// The login screen of a first start is the first display: it is there at once, not sliding in.
+const AT_ONCE: StackNavigationOptions = { animation: 'none' };
+const AS_EVERY_SCREEN: StackNavigationOptions = {};
 
 export interface AppNavigatorProps {
   navigationRef: NavigationContainerRefWithCurrent<RouteParams>;
@@ -58,6 +70,11 @@ export interface AppNavigatorProps {
   exitApp: () => void;
   /** Browser builds: an address per route; query flags every address keeps (the test flag). */
   web?: { keep: Record<string, string> };
+  /**
+   * A first start: the login screen is pushed over the first state at once. The first login screen
+   * appears without sliding in, and the tab container draws its pages only after it.
+   */
+  loginAtStart?: boolean;
   onReady?: () => void;
   /** The screens by route; the app's own unless a test gives others. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
@@ -66,7 +83,21 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator(props: AppNavigatorProps) {
-  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS } = props;
+  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS, loginAtStart = false } = props;
+  // The key of the login screen that a first start opens; later ones slide in as every screen does.
+  const firstLogin = useRef<string | null>(null);
+  const loginOptions = useCallback(
+    ({ route }: { route: { key: string } }): StackNavigationOptions => {
+      if (loginAtStart && firstLogin.current === null) firstLogin.current = route.key;
+      return route.key === firstLogin.current ? AT_ONCE : AS_EVERY_SCREEN;
+    },
+    [loginAtStart],
+  );
+  const { tabPages } = props;
+  const home = useMemo(
+    (): HomePageSetup => ({ pages: tabPages, coveredAtStart: loginAtStart }),
+    [tabPages, loginAtStart],
+  );
   const exitRef = useRef(exitApp);
   exitRef.current = exitApp;
   const [router] = useState(() => backAndroidRouter(() => exitRef.current()));
@@ -85,7 +116,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     };
   }, [web, registered]);
   return (
-    <TabPagesContext.Provider value={props.tabPages}>
+    <HomePageContext.Provider value={home}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -100,11 +131,16 @@ export function AppNavigator(props: AppNavigatorProps) {
         >
           <Stack.Screen name={INITIAL_ROUTE} component={HomePage} />
           {registered.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] as ComponentType<object>}
+              options={name === 'login' ? loginOptions : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </TabPagesContext.Provider>
+    </HomePageContext.Provider>
   );
 }
 

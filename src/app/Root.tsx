@@ -18,6 +18,7 @@ import { colors } from '../widgets/theme';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { navChange, toastRestore } from './actions';
 import { BACK_ANDROID, createBackRule } from './backRule';
+import { drawNow } from './drawNow';
 import { tabOfPath } from './linking';
 import { routeNotificationClick } from './pushRouting';
 import type { RouteName, RouteParams } from './routes';
@@ -34,6 +35,12 @@ export interface RootProps {
    * page's address unless given; false turns the addresses off (tests).
    */
   web?: { keep: Record<string, string> } | false;
+  /**
+   * No login is kept (browser builds): the login screen is the first display. It opens at once over
+   * the screen the address names, with a history entry of its own, and the tab pages under it are
+   * drawn after it; the start-up check then has nothing to open.
+   */
+  startWithLogin?: boolean;
   /** Tests: the screens by route, the tab pages, a navigator handle to look at. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
   tabPages?: AppNavigatorProps['tabPages'];
@@ -55,7 +62,15 @@ function LaterUpdatePrompt(props: UpdatePromptProps) {
 }
 
 /** The root screen: the navigator, the toast and the share sheet, and the app's start-up duties. */
-export function Root({ store, web, screens, tabPages, navigationRef: givenRef, appUpdates }: RootProps) {
+export function Root({
+  store,
+  web,
+  startWithLogin = false,
+  screens,
+  tabPages,
+  navigationRef: givenRef,
+  appUpdates,
+}: RootProps) {
   const services = useServices();
   const [navigationRef] = useState(() => givenRef ?? createNavigationContainerRef<RouteParams>());
   const [addresses] = useState(() => {
@@ -133,6 +148,15 @@ export function Root({ store, web, screens, tabPages, navigationRef: givenRef, a
     };
   }, [services, store, open]);
 
+  // A first start's login screen, pushed once the navigator holds the address's state (which the browser
+  // keeps as the entry beneath it) and drawn before the splash goes, so that it is the first display.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the first display
+  useEffect(() => {
+    if (!startWithLogin) return;
+    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'login') return;
+    drawNow(() => open('login'));
+  }, []);
+
   // After the first display: the back button (Android, and the browser's stand-in), push events, splash.
   useEffect(() => {
     const { device } = services;
@@ -191,6 +215,7 @@ export function Root({ store, web, screens, tabPages, navigationRef: givenRef, a
         navigationRef={navigationRef}
         exitApp={() => services.device.backButton.exitApp()}
         web={addresses}
+        loginAtStart={startWithLogin}
         onReady={onReady}
         screens={screens}
         tabPages={tabPages}

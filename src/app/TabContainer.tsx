@@ -1,6 +1,8 @@
-import { type ComponentType, useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentType, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useServices, useSlice } from '../core/store/react';
+import { whenIdle } from '../platform/idle';
 import { colors } from '../widgets/theme';
 import { navChange } from './actions';
 import type { AppNavigation } from './navigation';
@@ -13,13 +15,38 @@ export interface TabContainerProps {
   navigation: AppNavigation;
   /** The pages; the app's own unless a test gives others. */
   pages?: readonly ComponentType<TabPageProps>[];
+  /**
+   * A first start opens the login screen over the container in the first display: the pages are drawn
+   * after it, once the thread is idle, or as soon as the container shows.
+   */
+  coveredAtStart?: boolean;
+}
+
+/** Whether the pages are drawn: at once, or, when covered at start, once idle or shown. */
+function usePagesDrawn(coveredAtStart: boolean): boolean {
+  const [drawn, setDrawn] = useState(!coveredAtStart);
+  const focused = useIsFocused();
+  // The login screen is pushed right after the first commit; the container shows again when it leaves.
+  const covered = useRef(false);
+  if (!focused) covered.current = true;
+  const shownAgain = covered.current && focused;
+  useEffect(() => {
+    if (drawn) return;
+    if (shownAgain) {
+      setDrawn(true);
+      return;
+    }
+    return whenIdle(() => startTransition(() => setDrawn(true)));
+  }, [drawn, shownAgain]);
+  return drawn || shownAgain;
 }
 
 /** The route `homePage`: the four tab pages over the tab bar. The selected tab lives in the store. */
-export function TabContainer({ navigation, pages = TAB_PAGES }: TabContainerProps) {
+export function TabContainer({ navigation, pages = TAB_PAGES, coveredAtStart = false }: TabContainerProps) {
   const { index } = useSlice('navState');
   const dispatch = useDispatch();
   const { analytics } = useServices();
+  const drawn = usePagesDrawn(coveredAtStart);
   const onChange = useCallback(
     (i: number, target: TabDef['target']) => {
       analytics.sendClickEvent('homePage', target);
@@ -29,10 +56,23 @@ export function TabContainer({ navigation, pages = TAB_PAGES }: TabContainerProp
   );
   return (
     <View style={styles.root}>
-      <TabPager pages={pages} index={index} navigation={navigation} dispatch={dispatch} />
+      {drawn ? (
+        <TabPager
+          pages={pages}
+          index={index}
+          navigation={navigation}
+          dispatch={dispatch}
+          loginOpenedAtStart={coveredAtStart}
+        />
+      ) : (
+        <View style={styles.pages} />
+      )}
       <TabBar index={index} onChange={onChange} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  pages: { flex: 1 },
+});

@@ -8,14 +8,22 @@ export interface TabPagerProps extends TabPageProps {
 }
 
 /** The four tab pages, each one window wide; only the tab bar moves it. No page is rebuilt on a switch. */
-export function TabPager({ pages, index, navigation, dispatch }: TabPagerProps) {
+export function TabPager({ pages, index, navigation, dispatch, loginOpenedAtStart }: TabPagerProps) {
   const { width } = useWindowDimensions();
   return (
     <Pager
       index={index}
       width={width}
-      // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab.
-      pages={pages.map((P, i) => <P key={i} index={index} navigation={navigation} dispatch={dispatch} />)}
+      pages={pages.map((P, i) => (
+        <P
+          // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab.
+          key={i}
+          index={index}
+          navigation={navigation}
+          dispatch={dispatch}
+          loginOpenedAtStart={loginOpenedAtStart}
+        />
+      ))}
     />
   );
 }

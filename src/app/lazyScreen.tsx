@@ -13,8 +13,11 @@ type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 export type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
 
 export type LazyScreen = AnyScreen & {
-  /** Starts fetching the code ahead of the first opening; a failure is left to that opening. */
-  preload(): void;
+  /**
+   * Starts fetching the code ahead of the first opening; settles once it has come or failed. A failure
+   * is left to that opening.
+   */
+  preload(): Promise<void>;
 };
 
 /** One screen's code: kept once it has arrived; unlike `React.lazy`, a failure is not kept. */
@@ -88,11 +91,13 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
   const code = screenCode(load);
   const screen = (props: ScreenProps<RouteName>) => createElement(LazyScreenView, { code, screen: props });
   return Object.assign(screen, {
-    preload: () => {
-      code.fetch().catch(() => {
-        // The opening shows the failure and retries.
-      });
-    },
+    preload: () =>
+      code.fetch().then(
+        () => undefined,
+        () => {
+          // The opening shows the failure and retries.
+        },
+      ),
   });
 }
 

@@ -30,9 +30,9 @@ const LAZY: Partial<Record<RouteName, LazyScreen>> = Object.fromEntries(
 export const ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = LAZY;
 
 /**
- * Starts loading a route's screen ahead of its first opening. A first start opens the login screen
- * over the home tab at once, so its chunk is fetched in parallel with the first display.
+ * Starts loading a route's screen ahead of its first opening; settles once its code has come or failed
+ * (a route without a screen settles at once).
  */
-export function preloadScreen(route: RouteName): void {
-  LAZY[route]?.preload();
+export function preloadScreen(route: RouteName): Promise<void> {
+  return LAZY[route]?.preload() ?? Promise.resolve();
 }

@@ -51,8 +51,10 @@ export function openTabPages(dispatch: Dispatch): void {
   dispatch(getWapEntryContent());
 }
 
-function HomeTabPage({ navigation, dispatch }: TabPageProps) {
-  return <HomeTab navigation={navigation} opened={openings.get(dispatch)?.home} />;
+function HomeTabPage({ navigation, dispatch, loginOpenedAtStart }: TabPageProps) {
+  return (
+    <HomeTab navigation={navigation} opened={openings.get(dispatch)?.home} loginOpened={loginOpenedAtStart} />
+  );
 }
 
 function InternationalTabPage(props: TabPageProps) {

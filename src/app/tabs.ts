@@ -7,6 +7,8 @@ export interface TabPageProps {
   index: number;
   navigation: AppNavigation;
   dispatch: Dispatch;
+  /** The app opened the login screen at start, before the pages were drawn (a first start). */
+  loginOpenedAtStart?: boolean;
 }
 
 export interface TabDef {

@@ -32,6 +32,8 @@ export interface HomeTabProps {
    * the first display was drawn: the carousel's list comes from here. Without it the tab sends them.
    */
   opened?: { bannerList: Posted<readonly BannerItem[]> };
+  /** The app opened the login screen at start (no login kept): the token check need not open it again. */
+  loginOpened?: boolean;
 }
 
 export const ADMISSION_SHORTCUTS: readonly Shortcut[] = [
@@ -49,7 +51,7 @@ export const SCHOOL_STAGE_SHORTCUTS: readonly Shortcut[] = [
 ];
 
 /** The first tab: carousel, shortcuts, headlines and activities. */
-export default function HomeTab({ navigation, opened }: HomeTabProps) {
+export default function HomeTab({ navigation, opened, loginOpened = false }: HomeTabProps) {
   const dispatch = useDispatch();
   // Built once, when the focus and ad answers are in; later answers do not rebuild it.
   const [banner, setBanner] = useState<readonly BannerItem[]>(() => opened?.bannerList.value ?? []);
@@ -62,7 +64,8 @@ export default function HomeTab({ navigation, opened }: HomeTabProps) {
     started.current = true;
     // The login screen opens in a task of its own, not inside the drawing of this tab, and is drawn
     // in slices that leave the page free to answer.
-    const tokenCheck = checkToken(() => setTimeout(() => startTransition(() => navigation.push('login')), 0));
+    const openLogin = () => setTimeout(() => startTransition(() => navigation.push('login')), 0);
+    const tokenCheck = checkToken(loginOpened ? () => {} : openLogin);
     if (opened) dispatch(tokenCheck);
     else dispatch(openHome({ checkToken: tokenCheck, onBannerList: showBanner }));
   }, []);
