@@ -18,6 +18,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../widgets/theme';
 import { backAndroidRouter } from './backRouter';
+import type { LazyScreen } from './lazyScreen';
 import { pathForState, routeOf, stateForPath } from './linking';
 import type { AppNavigation } from './navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
@@ -48,15 +49,21 @@ function SuspenseLayout({ children }: { children: ReactNode }) {
 
 interface HomePageSetup {
   pages?: readonly ComponentType<TabPageProps>[];
+  preload?: (route: RouteName) => void;
   coveredAtStart: boolean;
 }
 
 const HomePageContext = createContext<HomePageSetup>({ coveredAtStart: false });
 
 function HomePage({ navigation }: { navigation: unknown }) {
-  const { pages, coveredAtStart } = useContext(HomePageContext);
+  const { pages, preload, coveredAtStart } = useContext(HomePageContext);
   return (
-    <TabContainer navigation={navigation as AppNavigation} pages={pages} coveredAtStart={coveredAtStart} />
+    <TabContainer
+      navigation={navigation as AppNavigation}
+      pages={pages}
+      preload={preload}
+      coveredAtStart={coveredAtStart}
+    />
   );
 }
 
@@ -95,8 +102,13 @@ export function AppNavigator(props: AppNavigatorProps) {
   );
   const { tabPages } = props;
   const home = useMemo(
-    (): HomePageSetup => ({ pages: tabPages, coveredAtStart: loginAtStart }),
-    [tabPages, loginAtStart],
+    (): HomePageSetup => ({
+      pages: tabPages,
+      // A lazy screen fetches its code ahead of its first opening; others have theirs already.
+      preload: (route) => (screens[route] as Partial<Pick<LazyScreen, 'preload'>> | undefined)?.preload?.(),
+      coveredAtStart: loginAtStart,
+    }),
+    [tabPages, screens, loginAtStart],
   );
   const exitRef = useRef(exitApp);
   exitRef.current = exitApp;

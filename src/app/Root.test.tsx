@@ -112,6 +112,38 @@ describe('the Android back rule', () => {
   });
 });
 
+describe('the first display', () => {
+  it.each([
+    ['a first start shows the login screen over the tab container', true, ['homePage', 'login'], []],
+    ['a start with a kept login shows the tab container', false, ['homePage'], [1, 1, 1, 1]],
+  ])('%s', async (_name, startWithLogin, routes, created) => {
+    const shell = await renderShell({ startWithLogin });
+    expect(shell.routes()).toEqual(routes);
+    expect(shell.device.state.splashHidden).toBe(1);
+    expect(shell.created).toEqual(created);
+  });
+
+  it('a first start draws the tab pages under the login screen once the thread is idle, once each', async () => {
+    const shell = await renderShell({ startWithLogin: true });
+    expect(screen.queryByText('page 0')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(shell.created).toEqual([1, 1, 1, 1]);
+    expect(shell.routes()).toEqual(['homePage', 'login']);
+  });
+
+  it('a first start draws the tab pages at once when the login screen is left before that', async () => {
+    const shell = await renderShell({ startWithLogin: true });
+    await act(async () => {
+      shell.navigationRef.goBack();
+      await settle(2);
+    });
+    expect(shell.routes()).toEqual(['homePage']);
+    expect(shell.created).toEqual([1, 1, 1, 1]);
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(shell.created).toEqual([1, 1, 1, 1]);
+  });
+});
+
 describe('one login screen', () => {
   it.each([
     ['on top of the stack stays the one', ['login'], ['homePage', 'login']],

@@ -149,12 +149,11 @@ export function Root({
   }, [services, store, open]);
 
   // A first start's login screen, pushed once the navigator holds the address's state (which the browser
-  // keeps as the entry beneath it) and drawn before the splash goes, so that it is the first display.
+  // keeps as the entry beneath it), and drawn before the next paint: it is the first display. The stack
+  // holds one login screen at most, so an address that reopened it keeps that one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the first display
   useEffect(() => {
-    if (!startWithLogin) return;
-    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'login') return;
-    drawNow(() => open('login'));
+    if (startWithLogin) queueMicrotask(() => drawNow(() => open('login')));
   }, []);
 
   // After the first display: the back button (Android, and the browser's stand-in), push events, splash.

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { TAB_PAGE_ROUTES } from './tabRoutes';
 import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 
@@ -59,6 +60,25 @@ describe('the tab container', () => {
     expect(shell.routes()).toEqual(['homePage']);
     expect(selected()).toEqual(['高考']);
     expect(shell.created).toEqual([1, 1, 1, 1]);
+  });
+
+  it("fetches the code of the screens the shown page opens, once idle, and each tab's on its first show", async () => {
+    const shell = await renderShell();
+    expect(shell.preloaded).toEqual([]);
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(shell.preloaded).toEqual(TAB_PAGE_ROUTES[0]);
+    fireEvent.click(tab('个人中心'));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(shell.preloaded).toEqual([...TAB_PAGE_ROUTES[0], ...TAB_PAGE_ROUTES[3]]);
+  });
+
+  it('on a first start fetches that code only after the pages under the login screen are drawn', async () => {
+    const shell = await renderShell({ startWithLogin: true });
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(shell.created).toEqual([1, 1, 1, 1]);
+    expect(shell.preloaded).toEqual([]);
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(shell.preloaded).toEqual(TAB_PAGE_ROUTES[0]);
   });
 
   it('hides the pages that are not showing from touch and screen readers', async () => {

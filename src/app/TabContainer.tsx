@@ -6,15 +6,19 @@ import { whenIdle } from '../platform/idle';
 import { colors } from '../widgets/theme';
 import { navChange } from './actions';
 import type { AppNavigation } from './navigation';
+import type { RouteName } from './routes';
 import { TabBar } from './TabBar';
 import { TabPager } from './TabPager';
 import { TAB_PAGES } from './tabPages';
+import { TAB_PAGE_ROUTES } from './tabRoutes';
 import type { TabDef, TabPageProps } from './tabs';
 
 export interface TabContainerProps {
   navigation: AppNavigation;
   /** The pages; the app's own unless a test gives others. */
   pages?: readonly ComponentType<TabPageProps>[];
+  /** Fetches a route's screen code ahead of its first opening. */
+  preload?: (route: RouteName) => void;
   /**
    * A first start opens the login screen over the container in the first display: the pages are drawn
    * after it, once the thread is idle, or as soon as the container shows.
@@ -41,12 +45,28 @@ function usePagesDrawn(coveredAtStart: boolean): boolean {
   return drawn || shownAgain;
 }
 
+/** Once the shown page is drawn and the thread is idle: the code of the screens it opens directly. */
+function usePrefetchedRoutes(index: number, drawn: boolean, preload?: (route: RouteName) => void): void {
+  useEffect(() => {
+    if (!drawn || !preload) return;
+    return whenIdle(() => {
+      for (const route of TAB_PAGE_ROUTES[index] ?? []) preload(route);
+    });
+  }, [index, drawn, preload]);
+}
+
 /** The route `homePage`: the four tab pages over the tab bar. The selected tab lives in the store. */
-export function TabContainer({ navigation, pages = TAB_PAGES, coveredAtStart = false }: TabContainerProps) {
+export function TabContainer({
+  navigation,
+  pages = TAB_PAGES,
+  preload,
+  coveredAtStart = false,
+}: TabContainerProps) {
   const { index } = useSlice('navState');
   const dispatch = useDispatch();
   const { analytics } = useServices();
   const drawn = usePagesDrawn(coveredAtStart);
+  usePrefetchedRoutes(index, drawn, preload);
   const onChange = useCallback(
     (i: number, target: TabDef['target']) => {
       analytics.sendClickEvent('homePage', target);

@@ -25,10 +25,20 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-/** Every route but the tab container shows a probe. */
-export const PROBE_SCREENS: Partial<Record<RouteName, RouteScreen>> = Object.fromEntries(
-  ROUTE_NAMES.filter((n) => n !== 'homePage').map((n) => [n, Probe as unknown as RouteScreen]),
-);
+/** Every route but the tab container shows a probe, whose code fetch ahead of use is recorded. */
+function probeScreens(preloaded: RouteName[]): Partial<Record<RouteName, RouteScreen>> {
+  return Object.fromEntries(
+    ROUTE_NAMES.filter((n) => n !== 'homePage').map((n) => [
+      n,
+      Object.assign(
+        function ProbeScreen(props: { route: { name: string; params?: object } }) {
+          return <Probe {...props} />;
+        },
+        { preload: () => preloaded.push(n) },
+      ) as unknown as RouteScreen,
+    ]),
+  );
+}
 
 /** Counts, per tab position, how often a probe page was created. */
 const CreatedContext = createContext<number[]>([]);
@@ -59,6 +69,8 @@ const PROBE_TABS = [
 
 export interface ShellOptions extends FakeDeviceOptions {
   signedIn?: boolean;
+  /** A first start: the root opens the login screen in its first display. */
+  startWithLogin?: boolean;
   /** Screens that stand in for probes, by route. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
 }
@@ -71,6 +83,8 @@ export async function renderShell(options: ShellOptions = {}) {
   const device = fakeDeviceModules(options);
   installDevice(h.services, device.device);
   const created: number[] = [];
+  const preloaded: RouteName[] = [];
+  const probes = probeScreens(preloaded);
   const navigationRef = createNavigationContainerRef<RouteParams>();
   if (options.signedIn) h.store.dispatch({ type: 'LOGIN_INFO', data: h.login('u100') });
   const view = render(
@@ -80,7 +94,8 @@ export async function renderShell(options: ShellOptions = {}) {
           <Root
             store={h.store}
             web={false}
-            screens={options.screens ? { ...PROBE_SCREENS, ...options.screens } : PROBE_SCREENS}
+            startWithLogin={options.startWithLogin}
+            screens={options.screens ? { ...probes, ...options.screens } : probes}
             tabPages={PROBE_TABS}
             navigationRef={navigationRef}
           />
@@ -97,5 +112,5 @@ export async function renderShell(options: ShellOptions = {}) {
     return state?.routes[state.index];
   };
   const open = (name: RouteName, params?: object) => navigationRef.dispatch(StackActions.push(name, params));
-  return { h, device, view, created, navigationRef, routes, top, open };
+  return { h, device, view, created, preloaded, navigationRef, routes, top, open };
 }

@@ -43,6 +43,15 @@ describe('HomeTab start', () => {
     expect(h.requests('/mobile/impress')).toHaveLength(1);
   });
 
+  it('opens no second login screen when the app opened one at start, yet still checks and loads', async () => {
+    const h = screenHarness();
+    h.mount((nav) => <HomeTab navigation={nav} loginOpened />);
+    await act(() => settle(10));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(h.navigation.push).not.toHaveBeenCalled();
+    expect(h.requests('/api/appischool/get_focus')).toHaveLength(1);
+  });
+
   it('a valid stored sign-in signs in without opening login', async () => {
     const h = screenHarness();
     await h.secureStorage.setItem('loginInfo', JSON.stringify(h.login('6100000001')));
