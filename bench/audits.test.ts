@@ -117,9 +117,11 @@ describe('a figure over several runs', () => {
 
 describe('the applied score target', () => {
   it.each<[number | undefined, number]>([
-    [0.99, 0.9],
+    [0.99, 0.96],
+    [0.95, 0.92],
+    [0.93, 0.9],
     [0.9, 0.9],
-    [0.84, 0.84],
+    [0.84, 0.9],
     [undefined, 0.9],
     [Number.NaN, 0.9],
   ])('with the bare page at %s is %s', (bare, target) => {

@@ -89,9 +89,13 @@ export function allValues(readings: readonly Reading[]): { values: number[] } | 
   };
 }
 
-/** The score the applied run must reach: 0.90, or the bare page's own where that is lower. */
-export function appliedTarget(bareScore: number | undefined, floor = 0.9): number {
-  return bareScore !== undefined && Number.isFinite(bareScore) && bareScore < floor ? bareScore : floor;
+/**
+ * The score the applied run must reach: 0.90, and no less than the bare page's own score of the same run
+ * less `margin` (to the hundredth).
+ */
+export function appliedTarget(bareScore: number | undefined, floor = 0.9, margin = 0.03): number {
+  if (bareScore === undefined || !Number.isFinite(bareScore)) return floor;
+  return Math.max(floor, Math.round((bareScore - margin) * 100) / 100);
 }
 
 /** Audits that failed in any run, each once, with the runs it failed in. */

@@ -80,6 +80,17 @@ async function alternate<A, B>(
   return { a: as, b: bs };
 }
 
+/** The app's applied LCP over the bare page's, run beside it: the median of the pairs. */
+function lcpRatio(app: LighthouseResult[], bare: LighthouseResult[]): void {
+  const name = 'ratio lcp-applied';
+  const ours = allValues(app.map((r) => metricReading(r, 'largest-contentful-paint')));
+  const theirs = allValues(bare.map((r) => metricReading(r, 'largest-contentful-paint')));
+  if ('reason' in ours) return failed(name, ours.reason);
+  if ('reason' in theirs) return failed(name, `bare page: ${theirs.reason}`);
+  const pairs = ours.values.map((v, i) => v / theirs.values[i]);
+  figure(name, median(pairs), '<= 1.1', `median of ${pairs.length} pairs with devtools throttling`);
+}
+
 async function lighthouseFigures(appUrl: string, bareUrl: string): Promise<void> {
   const run = (url: string, throttling: Throttling) => () => runLighthouse(url, throttling);
 
@@ -119,16 +130,23 @@ async function lighthouseFigures(appUrl: string, bareUrl: string): Promise<void>
   figureFromRuns(
     'lighthouse-performance-applied',
     applied.a.map(scoreReading),
-    `>= ${target}`,
+    `>= ${target.toFixed(2)}`,
     (v) =>
-      `median of ${v.length} with devtools throttling: ${two(v)}; 0.90, or the bare page's score if lower`,
+      `median of ${v.length} with devtools throttling: ${two(v)}; 0.90, and not below the bare page's score less 0.03`,
   );
+  figureFromRuns(
+    'lighthouse-tbt-applied-ms',
+    applied.a.map((r) => metricReading(r, 'total-blocking-time')),
+    '<= 100',
+    (v) => `median of the ${v.length} applied runs: ${ms(v)}`,
+  );
+  lcpRatio(applied.a, applied.b);
   // What the applied runs' score is made of, to see which part falls short.
   for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time']) {
     const all = allValues(applied.a.map((r) => metricReading(r, id)));
     const bareAll = allValues(applied.b.map((r) => metricReading(r, id)));
     const shown = (x: typeof all) =>
-      'reason' in x ? `failed (${x.reason})` : `${Math.round(median(x.values))}`;
+      'reason' in x ? `failed (${x.reason})` : `${Math.round(median(x.values))} (${ms(x.values)})`;
     console.log(`lighthouse applied ${id} ms: app ${shown(all)}, bare ${shown(bareAll)} (medians)`);
   }
   printAuditFailures('lighthouse applied', [...applied.a, ...applied.b]);
