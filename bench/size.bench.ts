@@ -21,19 +21,31 @@ export function staticImports(code: string): string[] {
   return found;
 }
 
+/** The two starts the page knows: a first start (no login kept) and a returning user's. */
+export type Start = 'first' | 'returning';
+
 /**
- * The scripts a first load of `dist`'s page fetches, as paths inside `dist`: those index.html names
- * (scripts and module preloads, its first script's among them) and every module they import
- * statically, followed through, whether the page lists it or not.
+ * The module preloads the page's first script adds for one start: it holds one list for a returning
+ * user (`kept ?`) and one for a first start (`:`). A page without that script adds none.
  */
-export function initialScripts(dist: string): string[] {
+function startPreloads(html: string, start: Start): string[] {
+  const lists = /kept\?(\[.*?\]\]|\[\]):(\[.*?\]\]|\[\]);/.exec(html);
+  if (!lists) return [];
+  const list = lists[start === 'returning' ? 1 : 2];
+  return [...list.matchAll(/\["m","([^"]+\.js)"\]/g)].map((m) => m[1]);
+}
+
+/**
+ * The scripts a first load of `dist`'s page fetches for `start`, as paths inside `dist`: those
+ * index.html names (scripts and module preloads), those its first script adds for that start, and every
+ * module they import statically, followed through, whether the page lists it or not.
+ */
+export function initialScripts(dist: string, start: Start): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const named: string[] = [];
   for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) named.push(m[1]);
   for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) named.push(m[1]);
-  // The page's first script adds the module preloads of the screen this start shows (the login screen
-  // on a first start): all of them count, as the larger of the two starts.
-  for (const m of html.matchAll(/\["m","([^"]+\.js)"\]/g)) named.push(m[1]);
+  named.push(...startPreloads(html, start));
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file) || !existsSync(join(dist, file))) return;
@@ -47,10 +59,10 @@ export function initialScripts(dist: string): string[] {
   return [...seen];
 }
 
-function sizes(dist: string): { files: number; gzip: number; brotli: number } {
+function sizes(dist: string, start: Start): { files: number; gzip: number; brotli: number } {
   let gzip = 0;
   let brotli = 0;
-  const files = initialScripts(dist);
+  const files = initialScripts(dist, start);
   for (const file of files) {
     const data = readFileSync(join(dist, file));
     gzip += gzipSync(data).length;
@@ -61,12 +73,16 @@ function sizes(dist: string): { files: number; gzip: number; brotli: number } {
 
 export async function runSizeBench(appDist = join(root, 'dist')): Promise<void> {
   const bareDist = await buildBarePage();
-  const bare = sizes(bareDist);
+  const bare = sizes(bareDist, 'first');
   rmSync(bareDist, { recursive: true, force: true });
-  const app = sizes(appDist);
-  console.log(
-    `initial-js app ${app.gzip} B gzip (${app.brotli} B brotli, ${app.files} files), ` +
-      `bare ${bare.gzip} B gzip (${bare.brotli} B brotli, ${bare.files} files)`,
-  );
-  report('initial-js', app.gzip / bare.gzip, '<= 1.15');
+  const starts = (['first', 'returning'] as const).map((start) => ({ start, ...sizes(appDist, start) }));
+  for (const app of starts) {
+    console.log(
+      `initial-js app, ${app.start} start: ${app.gzip} B gzip (${app.brotli} B brotli, ${app.files} files)`,
+    );
+  }
+  console.log(`initial-js bare: ${bare.gzip} B gzip (${bare.brotli} B brotli, ${bare.files} files)`);
+  // A page load is one start or the other: the figure is the larger of the two.
+  const larger = Math.max(...starts.map((s) => s.gzip));
+  report('initial-js', larger / bare.gzip, '<= 1.15');
 }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -23,14 +23,15 @@ describe('the scripts a first load fetches', () => {
   let dist = '';
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('follows static imports from the page and its first script, listed or not, and leaves lazy chunks out', () => {
+  /** A page with a first script that adds Consent.js on a first start and Home.js for a returning user. */
+  function page(): void {
     dist = mkdtempSync(join(tmpdir(), 'dist-'));
     mkdirSync(join(dist, 'assets'));
     const files: Record<string, string> = {
       'index.html':
         '<script type="module" crossorigin src="/assets/index.js"></script>' +
         '<link rel="modulepreload" crossorigin="" href="/assets/Login.js">' +
-        '<script>var list=kept?[["i","/assets/p.png"]]:[["m","/assets/Consent.js"],["i","/assets/bg.png"]];</script>',
+        '<script>var list=kept?[["m","/assets/Home.js"],["i","/assets/p.png"]]:[["m","/assets/Consent.js"],["i","/assets/bg.png"]];</script>',
       'assets/index.js': 'import{a}from"./vendor.js";const l=()=>import("./lazy.js");',
       'assets/vendor.js': 'import"./shared.js";export{b}from"../root.js";import"./gone.js";',
       'assets/shared.js': 'import{x}from"./vendor.js";',
@@ -39,16 +40,35 @@ describe('the scripts a first load fetches', () => {
       'assets/lazy.js': '',
       'assets/Consent.js': 'import"./consentDeps.js";',
       'assets/consentDeps.js': '',
+      'assets/Home.js': 'import"./shared.js";',
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);
-    expect(initialScripts(dist).sort()).toEqual([
-      'assets/Consent.js',
-      'assets/Login.js',
-      'assets/consentDeps.js',
-      'assets/index.js',
-      'assets/shared.js',
-      'assets/vendor.js',
-      'root.js',
-    ]);
+  }
+
+  const everyStart = [
+    'assets/Login.js',
+    'assets/index.js',
+    'assets/shared.js',
+    'assets/vendor.js',
+    'root.js',
+  ];
+
+  it.each([
+    ['first', ['assets/Consent.js', 'assets/consentDeps.js', ...everyStart]],
+    ['returning', ['assets/Home.js', ...everyStart]],
+  ] as const)(
+    'a %s start: follows static imports from the page and what its first script adds, and leaves lazy chunks out',
+    (start, files) => {
+      page();
+      expect(initialScripts(dist, start).sort()).toEqual([...files].sort());
+    },
+  );
+
+  it('a page whose first script adds nothing for a returning user still counts its own scripts', () => {
+    page();
+    const html = join(dist, 'index.html');
+    writeFileSync(html, readFileSync(html, 'utf8').replace(/kept\?\[.*?\]\]:/, 'kept?[]:'));
+    expect(initialScripts(dist, 'returning').sort()).toEqual(everyStart);
+    expect(initialScripts(dist, 'first')).toContain('assets/Consent.js');
   });
 });
