@@ -52,6 +52,11 @@ export async function signInOnce(page: Page, url: string): Promise<void> {
   ]);
   await popup.getByText(DEMO_ACCOUNT_LABELS.beijingScience).click();
   await page.getByText('随便看看').waitFor({ state: 'detached' });
+  // The sealed login record is written after the login screen goes: a reload before that is a first
+  // start again.
+  await page.waitForFunction(() => localStorage.getItem('secure:loginInfo') !== null, null, {
+    timeout: 10_000,
+  });
 }
 
 /**
@@ -67,10 +72,6 @@ export async function signedInProfiles(
   try {
     const page = await firstPage(context);
     await signInOnce(page, url);
-    // The sealed login record is written after the login screen goes.
-    await page.waitForFunction(() => localStorage.getItem('secure:loginInfo') !== null, null, {
-      timeout: 10_000,
-    });
   } finally {
     await context.close();
   }
