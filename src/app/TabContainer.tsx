@@ -74,25 +74,20 @@ export function TabContainer({
     },
     [analytics, dispatch],
   );
+  // Covered by the login screen of a first start, nothing of the container is drawn in the first display.
+  if (!drawn) return <View style={styles.root} />;
   return (
     <View style={styles.root}>
-      {drawn ? (
-        <TabPager
-          pages={pages}
-          index={index}
-          navigation={navigation}
-          dispatch={dispatch}
-          loginOpenedAtStart={coveredAtStart}
-        />
-      ) : (
-        <View style={styles.pages} />
-      )}
+      <TabPager
+        pages={pages}
+        index={index}
+        navigation={navigation}
+        dispatch={dispatch}
+        loginOpenedAtStart={coveredAtStart}
+      />
       <TabBar index={index} onChange={onChange} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  pages: { flex: 1 },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
