@@ -92,6 +92,45 @@ describe('the app shell in the browser', () => {
     for (const label of ['院校查询', '更多', '首页']) expect(reached).toContain(label);
   });
 
+  it('a first start draws the login screen in its first display, over a history entry of the tab container', async () => {
+    j = await journey();
+    // When the splash goes, the login screen is there and the home tab's content is not yet.
+    await j.context.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      const note = (name: string, present: boolean) => {
+        if (present && seen[name] === undefined) seen[name] = performance.now();
+      };
+      new MutationObserver(() => {
+        note('home', document.querySelector('[role="main"][aria-label="首页"]') !== null);
+        note(
+          'login',
+          document.evaluate("//*[text()='随便看看']", document, null, 9, null).singleNodeValue !== null,
+        );
+        note('splashGone', document.readyState !== 'loading' && document.getElementById('splash') === null);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await j.page.reload();
+    await onTop(j.page, 'login');
+    await expect
+      .poll(() => j.page.evaluate(() => (window as unknown as { __seen: object }).__seen))
+      .toMatchObject({
+        home: expect.any(Number),
+      });
+    const seen = await j.page.evaluate(
+      () => (window as unknown as { __seen: Record<string, number> }).__seen,
+    );
+    expect(seen.login).toBeLessThanOrEqual(seen.splashGone);
+    expect(seen.home).toBeGreaterThan(seen.login);
+    expect(new URL(j.page.url()).pathname).toBe('/app/login');
+    // The browser's back leaves the login screen for the tab container, inside the app.
+    await j.page.goBack();
+    await onTop(j.page, 'homePage');
+    expect(new URL(j.page.url()).pathname).toBe('/app/homePage');
+    expect((await stack(j.page)).map((r) => r.name)).toEqual(['homePage']);
+    await expect.poll(() => j.page.getByText('院校查询').first().isVisible()).toBe(true);
+  });
+
   it('applies the Android back rule to the hardware back button', async () => {
     j = await journey();
     await onTop(j.page, 'login');
