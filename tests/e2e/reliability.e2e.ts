@@ -73,8 +73,12 @@ describe('a screen whose code cannot be fetched', () => {
     // Without the service worker, which would serve the chunk from its cache.
     j = await journeyWith('/', { serviceWorkers: 'block' });
     await browseSignedOut(j);
-    await tab(j.page, '个人中心').click();
+    // The user centre's own code comes once the first display is done; the code of the screens it
+    // opens is fetched only once it shows, here while offline.
+    const isPage = (r: Request) => /\/UserCenter-[^/]*\.js$/.test(r.url());
+    await (j.requests.find(isPage) ?? (await j.page.waitForRequest(isPage))).response();
     await j.context.setOffline(true);
+    await tab(j.page, '个人中心').click();
     await j.page.getByText('关于我们').click();
     await onTop(j.page, 'about');
     await shows(j.page, '页面加载失败');
@@ -155,6 +159,8 @@ describe('the profile form', () => {
     await j.page.getByText(DEMO_ACCOUNTS.beijingScience.screenName).filter({ visible: true }).click();
     await onTop(j.page, 'userInfo');
     const row = j.page.getByRole('button', { name: '高考科目' });
+    // The screen's code came ahead of the tap: its rows are there while it still slides in.
+    await expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
     const box = await row.boundingBox();
     if (!box) throw new Error('no row');
     // The icon, at the row's left edge.
