@@ -1,6 +1,7 @@
 import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { getWapEntryContent } from '../admission/operations';
 import type { AdmissionPageProps } from '../admission/screens/AdmissionTab';
+import type { TabPageProps } from '../core/navigation';
 import { createPosted, type Posted } from '../core/posted';
 import type { Dispatch } from '../core/store/store';
 import { openHome } from '../home/operations';
@@ -10,7 +11,6 @@ import type { BannerItem, InternationalTabProps } from '../international/screens
 import { openInternationalTab } from '../international/tabOperations';
 import { whenIdle } from '../platform/idle';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
-import type { TabPageProps } from './tabs';
 
 // Only the home page comes with the first load. The other pages are drawn from chunks of their own,
 // fetched once the first display is done, and drawn when their tab first shows, so that no long task

@@ -1,5 +1,5 @@
 // The search screen's own steps, kept out of the screen so they can be tested without drawing it.
-import { toast } from '../app/actions';
+import { toast } from '../core/actions';
 import type { PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
 import { searchClear } from './actions';

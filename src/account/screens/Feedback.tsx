@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { toast } from '../../app/actions';
+import { toast } from '../../core/actions';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useDismissKeyboard } from '../../platform/hooks';
 import { useFieldError } from '../../widgets/fieldError';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RouteName } from '../../app/routes';
 import { text } from '../../core/guards';
+import type { RouteName } from '../../core/routes';
 import { useServices, useSlice } from '../../core/store/react';
 import moreIcon from '../../images/common/more.png';
 import aboutIcon from '../../images/userCenter/about.png';

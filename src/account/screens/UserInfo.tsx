@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getSchoolAddress } from '../../admission/operations';
-import { toast } from '../../app/actions';
+import { toast } from '../../core/actions';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import rankHomeIcon from '../../images/gaokao/home-rank.png';
 import addressIcon from '../../images/userInfo/address.png';

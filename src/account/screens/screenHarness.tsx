@@ -2,8 +2,8 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Mock } from 'vitest';
-import type { RouteName } from '../../app/routes';
 import { portalHarness } from '../../app/testing/portalServices';
+import type { RouteName } from '../../core/routes';
 import { StoreProvider } from '../../core/store/react';
 import { absentDeviceModules } from '../../device/absentDevice';
 import { installDevice } from '../../device/deviceServices';

@@ -2,9 +2,9 @@ import { memo, type ReactElement, type RefObject, useCallback, useRef } from 're
 import { StyleSheet } from 'react-native';
 import { SchoolRow, type SchoolRowRecord } from '../../admission/screens/SchoolRow';
 import { useSchoolFavourite } from '../../admission/screens/schoolFavourite';
-import type { RouteOpener } from '../../app/navigation';
-import type { IdRecord } from '../../app/routes';
 import { text } from '../../core/guards';
+import type { RouteOpener } from '../../core/navigation';
+import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
 import { LongList, type LongListHandle } from '../../widgets/LongList';

@@ -1,9 +1,9 @@
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkToken } from '../../account/operations';
-import type { RouteOpener } from '../../app/navigation';
-import { isRouteName } from '../../app/routes';
+import type { RouteOpener } from '../../core/navigation';
 import type { Posted } from '../../core/posted';
+import { isRouteName } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
 import majorIcon from '../../images/home/major.png';
 import majorScoreIcon from '../../images/home/majorScore.png';

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { IdRecord } from '../../app/routes';
-import type { TabPageProps } from '../../app/tabs';
+import type { TabPageProps } from '../../core/navigation';
+import type { IdRecord } from '../../core/routes';
 import { BannerCarousel } from '../../home/screens';
 import type { AdItem } from '../../home/types';
 import searchEntry from '../../images/international/search.png';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
-import type { IdRecord } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation';
+import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed } from '../../core/store/rules';
 import { nextPageOf } from '../../favourites/paging';

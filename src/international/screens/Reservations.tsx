@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toast } from '../../app/actions';
-import type { ScreenProps } from '../../app/navigation';
+import { toast } from '../../core/actions';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import cityIcon from '../../images/international/reservations_city.png';
 import gradeIcon from '../../images/international/reservations_grade.png';
