@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { END_REACHED_THRESHOLD, nextPageOf } from '../../admission/filterPicker';
 import type { ScreenProps } from '../../core/navigation';
+import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
@@ -101,7 +101,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     mayLoadMore.current = false;
     const held = latest.current;
     const page = nextPageOf(held.list);
-    if (page === undefined) return;
+    if (page === null) return;
     // Not kept in state: a redraw now would open the guard before the page has come.
     ask(listQuery({ ...held.filters, page }, held.uid));
   }, [ask]);

@@ -1,8 +1,8 @@
-import type { EndpointName } from '../core/endpoints';
-import { envelopeMsg, isEnvelopeOk } from '../core/http';
-import { type QueryPairs, withQuery } from '../core/query';
-import type { Action } from '../core/store/action';
-import type { DeferredStep, Dispatch } from '../core/store/store';
+import type { EndpointName } from './endpoints';
+import { envelopeMsg, isEnvelopeOk } from './http';
+import { type QueryPairs, withQuery } from './query';
+import type { Action } from './store/action';
+import type { DeferredStep, Dispatch } from './store/store';
 
 export interface LoadOptions {
   /** Write failures to the console (the majors pages); elsewhere they stay silent. */
