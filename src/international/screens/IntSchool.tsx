@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../core/navigation';
 import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
+import { looseEqual } from '../../core/store/rules';
 import { useClickEvent } from '../../platform/hooks';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { FilterBar, type FilterBarItem } from '../../widgets/FilterBar';
@@ -113,22 +114,20 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     },
     [navigation, click],
   );
-  const onFollow = useCallback(
-    (id: Id) => {
-      if (follow(id)) click('school', 'schoolOnCollect');
-    },
-    [follow, click],
-  );
-  const onUnfollow = useCallback(
-    (id: Id) => {
-      unfollow(id);
+  const onFavourite = useCallback(
+    (row: Row) => {
+      if (!looseEqual(row.iscollect, 1)) {
+        if (follow(row.id)) click('school', 'schoolOnCollect');
+        return;
+      }
+      unfollow(row.id);
       click('school', 'schoolUnCollect');
     },
-    [unfollow, click],
+    [follow, unfollow, click],
   );
   const renderRow = useCallback(
-    (row: Row) => <IntSchoolRow row={row} onOpen={onOpen} onFollow={onFollow} onUnfollow={onUnfollow} />,
-    [onOpen, onFollow, onUnfollow],
+    (row: Row) => <IntSchoolRow row={row} onOpen={onOpen} onFavourite={onFavourite} />,
+    [onOpen, onFavourite],
   );
   const onSearch = useCallback(() => {
     navigation.push('search', { type: 'intSchool', title: '院校搜索' });
