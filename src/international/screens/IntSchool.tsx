@@ -23,7 +23,7 @@ import {
   pickerFor,
 } from '../listFilters';
 import { getIntSchoolList, type IntSchoolQuery, openIntSchoolList, sameFilters } from '../listOperations';
-import type { Id, IntSchoolRow as Row } from '../types';
+import type { IntSchoolRow as Row } from '../types';
 import { INT_SCHOOL_ROW_HEIGHT, IntSchoolRow } from './IntSchoolRow';
 import { useSchoolFollow } from './useSchoolFollow';
 
