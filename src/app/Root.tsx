@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { isSignedIn } from '../account/signing';
 import { navChange, toastRestore } from '../core/actions';
 import type { RouteName, RouteParams } from '../core/routes';
+import { isSignedIn } from '../core/signing';
 import { useServices } from '../core/store/react';
 import { startAnalytics } from '../device/analyticsStart';
 import type { ShareSheetHandle } from '../device/ShareSheet';

@@ -1,7 +1,8 @@
 // The collections screen's own steps.
-import { isSignedIn, type LoginRecord } from '../account/signing';
+
 import { asNumber } from '../core/guards';
 import { nextPageOf } from '../core/paging';
+import { isSignedIn, type LoginRecord } from '../core/signing';
 import type { PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
 import { collect, getCollectMajor, getCollectSchool, unCollect } from './operations';

@@ -1,7 +1,7 @@
-import { signedBody } from '../account/signing';
 import { queryText } from '../core/guards';
 import { isEnvelopeOk } from '../core/http';
 import { load } from '../core/load';
+import { signedBody } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import { collectSchool, unCollectSchool } from './actions';
 import type { FavouriteRequest } from './types';

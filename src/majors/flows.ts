@@ -1,7 +1,8 @@
 // The major detail's own steps, kept out of the screen so they can be tested without drawing it.
-import { isSignedIn, type LoginRecord } from '../account/signing';
+
 import { asNumber, isRecord } from '../core/guards';
 import { nextPageOf } from '../core/paging';
+import { isSignedIn, type LoginRecord } from '../core/signing';
 import { orderedEntries, type PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
 import { collect, unCollect } from '../favourites/operations';

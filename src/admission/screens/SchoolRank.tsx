@@ -64,5 +64,4 @@ export default function SchoolRank({ navigation }: ScreenProps<'schoolRank'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
 });

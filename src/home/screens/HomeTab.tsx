@@ -15,13 +15,13 @@ import primaryIcon from '../../images/home/school-primary.png';
 import scoreIcon from '../../images/home/score.png';
 import titleGaokao from '../../images/home/title-gaokao.png';
 import titleInternational from '../../images/home/title-international.png';
+import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { useCarouselList } from '../../widgets/carouselList';
 import { colors } from '../../widgets/theme';
 import { activityTarget, bannerTarget, type NextPage, toNextPage } from '../navigation';
 import { openHome } from '../operations';
 import type { ActivityItem, BannerItem, HeadlineItem } from '../types';
 import { Activities } from './Activities';
-import { BannerCarousel } from './BannerCarousel';
 import { Headlines } from './Headlines';
 import { type Shortcut, ShortcutSection } from './ShortcutSection';
 
