@@ -85,8 +85,14 @@ function lcpRatio(app: LighthouseResult[], bare: LighthouseResult[]): void {
   const name = 'ratio lcp-applied';
   const ours = allValues(app.map((r) => metricReading(r, 'largest-contentful-paint')));
   const theirs = allValues(bare.map((r) => metricReading(r, 'largest-contentful-paint')));
-  if ('reason' in ours) return failed(name, ours.reason);
-  if ('reason' in theirs) return failed(name, `bare page: ${theirs.reason}`);
+  if ('reason' in ours) {
+    failed(name, ours.reason);
+    return;
+  }
+  if ('reason' in theirs) {
+    failed(name, `bare page: ${theirs.reason}`);
+    return;
+  }
   const pairs = ours.values.map((v, i) => v / theirs.values[i]);
   figure(name, median(pairs), '<= 1.1', `median of ${pairs.length} pairs with devtools throttling`);
 }

@@ -1,17 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { navChange } from '../core/actions';
+import type { AppNavigation, TabPageProps } from '../core/navigation';
+import type { RouteName } from '../core/routes';
 import { useDispatch, useServices, useSlice } from '../core/store/react';
 import { whenIdle } from '../platform/idle';
 import { colors } from '../widgets/theme';
-import { navChange } from './actions';
-import type { AppNavigation } from './navigation';
-import type { RouteName } from './routes';
 import { TabBar } from './TabBar';
 import { TabPager } from './TabPager';
 import { TAB_PAGES } from './tabPages';
 import { TAB_PAGE_ROUTES } from './tabRoutes';
-import type { TabDef, TabPageProps } from './tabs';
+import type { TabDef } from './tabs';
 
 export interface TabContainerProps {
   navigation: AppNavigation;

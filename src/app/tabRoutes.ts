@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/routes';
 
 /**
  * The screens each tab page opens directly, in tab order: their code is fetched once the page shows and
