@@ -1,0 +1,77 @@
+// The app as the native entry starts it, on React Native's renderer: real store, real screens and
+// navigator, the phone's storage libraries (their own mocks), the demo portal in-process as transport,
+// and only the five host modules faked under `NativeModules`.
+import { jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Keychain from 'react-native-keychain';
+import demoProfile from '../../config/demo.json';
+import { createPortal } from '../../portal/app';
+import { demoCredentials } from '../../portal/settings';
+import { App } from '../../src/app/App';
+import { createPlatformServices } from '../../src/app/platform.native';
+import { startApp } from '../../src/app/start';
+import { openTabPages } from '../../src/app/tabPages';
+import type { LoginRecord } from '../../src/core/records';
+import { type ProfileFile, resolveSettings } from '../../src/core/settings';
+import { type AppModuleOptions, installAppModules } from './fakes/appModules';
+
+export const PORTAL = 'http://portal.test';
+
+export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
+  /** Signed in at start as this demo user, with a live token kept where the app keeps it. */
+  signedInAs?: string;
+  /** Values already in the phone's key-value storage. */
+  storage?: Record<string, string>;
+}
+
+/** Lets answers and timers of the demo portal run, in steps. */
+export async function advance(ms = 0, steps = 4): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms / steps);
+    });
+  }
+}
+
+export async function startNativeApp(options: NativeAppOptions = {}) {
+  const portal = createPortal({ ...demoCredentials(), now: () => Date.now() });
+  const issue = (uid: string): LoginRecord => {
+    const t = portal.ctx.auth.issue(uid, 3600_000);
+    return { userID: uid, accessToken: t.accessToken, refreshToken: t.refreshToken, screen_name: uid };
+  };
+  const modules = installAppModules({ ...options, signOn: () => issue('u100') });
+  await AsyncStorage.clear();
+  for (const [k, v] of Object.entries(options.storage ?? {})) await AsyncStorage.setItem(k, v);
+  if (options.signedInAs) {
+    const record = JSON.stringify(issue(options.signedInAs));
+    await Keychain.setGenericPassword('loginInfo', record, { service: 'loginInfo' });
+  }
+  const requests: string[] = [];
+  const logs: string[] = [];
+  const settings = resolveSettings(demoProfile as unknown as ProfileFile, { DEMO_PORTAL: PORTAL });
+  const phone = createPlatformServices();
+  const { store, services } = startApp(
+    {
+      ...settings,
+      hosts: { portalPrefix: '', portal: PORTAL, oauth: PORTAL, count: PORTAL, ad: PORTAL, image: PORTAL },
+    },
+    {
+      ...phone,
+      fetch: (url, init) => {
+        requests.push(url);
+        return portal.fetch(url, init);
+      },
+      log: (...parts) => {
+        logs.push(parts.map(String).join(' '));
+      },
+    },
+  );
+  openTabPages(store.dispatch);
+  await render(<App store={store} services={services} />);
+  await advance(100);
+  const requested = (path: string) => requests.filter((u) => new URL(u).pathname === path);
+  return { portal, modules, store, services, requests, requested, logs, screen, issue };
+}
+
+export type NativeApp = Awaited<ReturnType<typeof startNativeApp>>;
