@@ -2,6 +2,7 @@
 // navigator, the phone's storage libraries (their own mocks), the demo portal in-process as transport,
 // and only the five host modules faked under `NativeModules`.
 import { jest } from '@jest/globals';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
@@ -11,6 +12,7 @@ import { demoCredentials } from '../../portal/settings';
 import { App } from '../../src/app/App';
 import { createPlatformServices } from '../../src/app/platform.native';
 import { startApp } from '../../src/app/start';
+import type { RouteName, RouteParams } from '../../src/app/routes';
 import { openTabPages } from '../../src/app/tabPages';
 import type { LoginRecord } from '../../src/core/records';
 import { type ProfileFile, resolveSettings } from '../../src/core/settings';
@@ -47,7 +49,7 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     const record = JSON.stringify(issue(options.signedInAs));
     await Keychain.setGenericPassword('loginInfo', record, { service: 'loginInfo' });
   }
-  const requests: string[] = [];
+  const requests: Array<{ url: string; init?: RequestInit }> = [];
   const logs: string[] = [];
   const settings = resolveSettings(demoProfile as unknown as ProfileFile, { DEMO_PORTAL: PORTAL });
   const phone = createPlatformServices();
@@ -59,7 +61,7 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     {
       ...phone,
       fetch: (url, init) => {
-        requests.push(url);
+        requests.push({ url, init });
         return portal.fetch(url, init);
       },
       log: (...parts) => {
@@ -68,10 +70,20 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     },
   );
   openTabPages(store.dispatch);
-  await render(<App store={store} services={services} />);
+  const navigationRef = createNavigationContainerRef<RouteParams>();
+  await render(<App store={store} services={services} navigationRef={navigationRef} />);
   await advance(100);
-  const requested = (path: string) => requests.filter((u) => new URL(u).pathname === path);
-  return { portal, modules, store, services, requests, requested, logs, screen, issue };
+  const requested = (path: string) => requests.filter((r) => new URL(r.url).pathname === path);
+  /** The routes of the stack, bottom first. */
+  const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  /** Pushes a route as a screen's `navigation.push` does, and lets its code and first answers arrive. */
+  const open = async (name: RouteName, params?: object) => {
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push(name, params));
+    });
+    await advance(1000, 8);
+  };
+  return { portal, modules, store, services, requests, requested, logs, screen, issue, routes, open, navigationRef };
 }
 
 export type NativeApp = Awaited<ReturnType<typeof startNativeApp>>;

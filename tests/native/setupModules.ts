@@ -9,6 +9,11 @@ const g = globalThis as Record<string, unknown>;
 g.self ??= globalThis;
 if (typeof g.navigator === 'undefined') g.navigator = { product: 'ReactNative', userAgent: 'ReactNative' };
 
+// A frame every 16 ms, as on a phone. The preset's frames of 0 ms never let fake time move on while the
+// chart's renderer keeps asking for the next one.
+g.requestAnimationFrame = (callback: (time: number) => void) => setTimeout(() => callback(Date.now()), 16);
+g.cancelAnimationFrame = (id: ReturnType<typeof setTimeout>) => clearTimeout(id);
+
 Object.assign(NativeModules, platformModules());
 
 jest.mock('@react-native-async-storage/async-storage', () =>
