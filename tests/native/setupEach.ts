@@ -1,22 +1,28 @@
-// Every native test: fake timers (card animations and list batches run on them), a fresh keychain
-// and exit count, and a failure for any console error or warning raised while it ran.
+// Every native test: fake timers (card animations and list batches run on them), an empty keychain,
+// and a failure for any console error or warning raised while its file loaded or while it ran.
 import { afterEach, beforeEach, expect, jest } from '@jest/globals';
 import { cleanup } from '@testing-library/react-native/pure';
 import { exits, keychainEntries } from './fakes/platformModules';
 
+// Notices that libraries print about themselves at import, whatever the app does.
+const LIBRARY_NOTICES = [
+  // @react-navigation/stack 7 still reads InteractionManager, which react-native 0.85 deprecates.
+  /^console\.warn: InteractionManager has been deprecated/,
+];
+
 const complaints: string[] = [];
-const original = { error: console.error, warn: console.warn };
 
 function keep(kind: string) {
   return (...parts: unknown[]) => {
-    complaints.push(`${kind}: ${parts.map((p) => (p instanceof Error ? p.stack : String(p))).join(' ')}`);
+    const line = `${kind}: ${parts.map((p) => (p instanceof Error ? p.stack : String(p))).join(' ')}`;
+    if (!LIBRARY_NOTICES.some((n) => n.test(line))) complaints.push(line);
   };
 }
 
+console.error = keep('console.error');
+console.warn = keep('console.warn');
+
 beforeEach(() => {
-  complaints.length = 0;
-  console.error = keep('console.error');
-  console.warn = keep('console.warn');
   keychainEntries.clear();
   exits.count = 0;
   // The back rule's exit runs on a microtask; keep those real.
@@ -27,8 +33,5 @@ afterEach(async () => {
   // Unmount under the fake timers, then let the real ones back.
   await cleanup();
   jest.useRealTimers();
-  console.error = original.error;
-  console.warn = original.warn;
-  const seen = complaints.splice(0);
-  expect(seen).toEqual([]);
+  expect(complaints.splice(0)).toEqual([]);
 });
