@@ -8,6 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
 import demoProfile from '../../config/demo.json';
 import { createPortal } from '../../portal/app';
+import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { demoCredentials } from '../../portal/settings';
 import { App } from '../../src/app/App';
 import { createPlatformServices } from '../../src/app/platform.native';
@@ -20,7 +21,12 @@ import { type AppModuleOptions, installAppModules } from './fakes/appModules';
 
 export const PORTAL = 'http://portal.test';
 
+/** The demo portal's Beijing science student, who has a profile. */
+export const STUDENT = DEMO_ACCOUNTS.beijingScience.uid;
+
 export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
+  /** The demo user the sign-on module answers with (the Beijing science student by default). */
+  signOnAs?: string;
   /** Signed in at start as this demo user, with a live token kept where the app keeps it. */
   signedInAs?: string;
   /** Values already in the phone's key-value storage. */
@@ -36,13 +42,21 @@ export async function advance(ms = 0, steps = 4): Promise<void> {
   }
 }
 
+/** An event that the platform raises (a module's event, the back button): React sees its updates. */
+export async function fromPlatform(raise: () => void): Promise<void> {
+  await act(async () => {
+    raise();
+  });
+}
+
 export async function startNativeApp(options: NativeAppOptions = {}) {
   const portal = createPortal({ ...demoCredentials(), now: () => Date.now() });
   const issue = (uid: string): LoginRecord => {
     const t = portal.ctx.auth.issue(uid, 3600_000);
-    return { userID: uid, accessToken: t.accessToken, refreshToken: t.refreshToken, screen_name: uid };
+    const name = Object.values(DEMO_ACCOUNTS).find((a) => a.uid === uid)?.screenName ?? uid;
+    return { userID: uid, accessToken: t.accessToken, refreshToken: t.refreshToken, screen_name: name };
   };
-  const modules = installAppModules({ ...options, signOn: () => issue('u100') });
+  const modules = installAppModules({ ...options, signOn: () => issue(options.signOnAs ?? STUDENT) });
   await AsyncStorage.clear();
   for (const [k, v] of Object.entries(options.storage ?? {})) await AsyncStorage.setItem(k, v);
   if (options.signedInAs) {
@@ -83,7 +97,20 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     });
     await advance(1000, 8);
   };
-  return { portal, modules, store, services, requests, requested, logs, screen, issue, routes, open, navigationRef };
+  return {
+    portal,
+    modules,
+    store,
+    services,
+    requests,
+    requested,
+    logs,
+    screen,
+    issue,
+    routes,
+    open,
+    navigationRef,
+  };
 }
 
 export type NativeApp = Awaited<ReturnType<typeof startNativeApp>>;

@@ -6,11 +6,9 @@ import { Platform } from 'react-native';
 import { ROUTE_NAMES, type RouteName } from '../../src/app/routes';
 import { FEEDBACK_SENT } from '../../src/account/screens/Feedback';
 import { applyReservations } from '../../src/international/reservationOperations';
-import { advance, type NativeApp, startNativeApp } from './appHarness';
+import { advance, type NativeApp, STUDENT, startNativeApp } from './appHarness';
 import { answerOf, collegeRecord, firstRow, rowsOf } from './portalAnswers';
 import { webViewSource } from './webViews';
-
-const STUDENT = '6100000001';
 
 interface RouteCase {
   title: string | ((app: NativeApp) => Promise<string>);
@@ -77,7 +75,8 @@ const CASES: Record<Exclude<RouteName, 'homePage'>, RouteCase> = {
   about: {
     title: '关于我们',
     params: none,
-    datum: async (app) => String(((await answerOf(app, '/api/about/get_about')) as { list: { email: string } }).list.email),
+    datum: async (app) =>
+      String(((await answerOf(app, '/api/about/get_about')) as { list: { email: string } }).list.email),
   },
   feedback: {
     title: '意见反馈',
@@ -110,8 +109,16 @@ const CASES: Record<Exclude<RouteName, 'homePage'>, RouteCase> = {
     },
     datum: (app) => firstRow(app, '/api/search/get_college_search_list', 'name'),
   },
-  batch: { title: '批次线', params: none, datum: (app) => firstRow(app, '/api/app/get_prov_batch_score', 'name') },
-  file: { title: '一分一档表', params: none, datum: (app) => firstRow(app, '/api/app/get_college_score_file', 'wc') },
+  batch: {
+    title: '批次线',
+    params: none,
+    datum: (app) => firstRow(app, '/api/app/get_prov_batch_score', 'name'),
+  },
+  file: {
+    title: '一分一档表',
+    params: none,
+    datum: (app) => firstRow(app, '/api/app/get_college_score_file', 'wc'),
+  },
   schoolRank: {
     title: '院校分数线排行',
     params: none,
@@ -151,23 +158,27 @@ const CASES: Record<Exclude<RouteName, 'homePage'>, RouteCase> = {
       await fireEvent.press(app.screen.getByText('请选择年级'));
       await advance(500);
     },
-    datum: async (app) => Object.values((await answerOf(app, '/api/appischool/get_ischool_period')) as object)[0],
+    datum: async (app) =>
+      Object.values((await answerOf(app, '/api/appischool/get_ischool_period')) as object)[0],
   },
   internSchoolDetail: {
     title: '院校详情',
     params: () => ({ id: 1001, period: 2 }),
-    datum: async (app) => String(((await answerOf(app, '/api/appischool/get_school_by_id')) as { name: string }).name),
+    datum: async (app) =>
+      String(((await answerOf(app, '/api/appischool/get_school_by_id')) as { name: string }).name),
   },
   intSchoolInfo: {
     title: '院校详情',
     params: () => ({ data: { id: 1002 } }),
-    datum: async (app) => String(((await answerOf(app, '/api/appischool/get_school_by_id')) as { ename: string }).ename),
+    datum: async (app) =>
+      String(((await answerOf(app, '/api/appischool/get_school_by_id')) as { ename: string }).ename),
   },
   newsDetail: {
     title: async (app) =>
       String(((await answerOf(app, '/api/appischool/appdoc_by_id')) as { media: string }).media),
     params: () => ({ id: '310002' }),
-    datum: async (app) => String(((await answerOf(app, '/api/appischool/appdoc_by_id')) as { stitle: string }).stitle),
+    datum: async (app) =>
+      String(((await answerOf(app, '/api/appischool/appdoc_by_id')) as { stitle: string }).stitle),
   },
   follow: {
     title: '关注的国际院校',

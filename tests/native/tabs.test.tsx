@@ -8,7 +8,10 @@ import { answerOf, firstRow } from './portalAnswers';
 const TABS: Array<[label: string, datum: (app: NativeApp) => Promise<string> | string]> = [
   ['首页', (app) => firstRow(app, '/api/appischool/get_toutiao', 'title')],
   ['国际学校', (app) => firstRow(app, '/api/appischool/get_kbmx_list', 'name')],
-  ['高考', async (app) => String(((await answerOf(app, '/api/app/get_link')) as { keyword: string }).keyword)],
+  [
+    '高考',
+    async (app) => String(((await answerOf(app, '/api/app/get_link')) as { keyword: string }).keyword),
+  ],
   ['个人中心', (app) => String(app.store.get('userInfo').screen_name)],
 ];
 

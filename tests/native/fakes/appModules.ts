@@ -17,6 +17,7 @@ export const SHARE_PLATFORMS = { SharePlatZelto: 11, SharePlatWeixin: 12, ShareP
 
 export function installAppModules(options: AppModuleOptions = {}) {
   const calls: Call[] = [];
+  let refused = false;
   const record =
     (name: string) =>
     (...args: unknown[]) => {
@@ -31,7 +32,9 @@ export function installAppModules(options: AppModuleOptions = {}) {
     ZeltoApi: {
       login: async (o: unknown) => {
         calls.push(['ZeltoApi.login', o]);
-        const answer = options.signOn?.() ?? new Error('no account chosen');
+        const answer = refused
+          ? new Error('sign-on cancelled')
+          : (options.signOn?.() ?? new Error('no account'));
         if (answer instanceof Error) throw answer;
         return answer;
       },
@@ -75,6 +78,10 @@ export function installAppModules(options: AppModuleOptions = {}) {
     callsOf: (name: string) => calls.filter((c) => c[0] === name).map((c) => c.slice(1)),
     /** The push module's notification click. */
     raisePushClick: (record: object) => DeviceEventEmitter.emit('clickRemoteNotification', record),
+    /** The user cancels every sign-on from now on. */
+    refuseSignOn: () => {
+      refused = true;
+    },
     raiseShare: (event: 'ShareSucc' | 'ShareFail' | 'ShareCancel') => DeviceEventEmitter.emit(event),
   };
 }

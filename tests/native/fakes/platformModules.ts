@@ -22,7 +22,8 @@ function keychain() {
       return entry ? { ...entry, service: service(options), storage: 'keychain' } : false;
     },
     hasGenericPasswordForOptions: async (options?: { service?: string }) => entries.has(service(options)),
-    resetGenericPasswordForOptions: async (options?: { service?: string }) => entries.delete(service(options)),
+    resetGenericPasswordForOptions: async (options?: { service?: string }) =>
+      entries.delete(service(options)),
     getAllGenericPasswordServices: async () => [...entries.keys()],
   };
 }
