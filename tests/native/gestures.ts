@@ -93,7 +93,13 @@ function touchEvent(at: { x: number; y: number; t: number }, start: { x: number;
 export async function panSideways(view: HostView, dx: number, from = { x: 300, y: 200 }): Promise<void> {
   const t0 = Date.now();
   const start = { ...from, t: t0 };
-  const at = (share: number) => ({ x: from.x + dx * share, y: from.y + 2 * share, t: t0 + 16 * share * 4 });
+  // The first move is far enough to read as a drag (a phone reports one after about 10 points).
+  const first = Math.sign(dx) * Math.min(Math.abs(dx), 12);
+  const at = (share: number) => ({
+    x: from.x + (share === 0 ? first : dx * share),
+    y: from.y + 2 * share,
+    t: t0 + 64 * (share + 0.25),
+  });
   const call = async (handler: string, e: unknown) => {
     const fn = view.props[handler] as ((event: unknown) => unknown) | undefined;
     let out: unknown;
@@ -103,9 +109,9 @@ export async function panSideways(view: HostView, dx: number, from = { x: 300, y
     return out;
   };
   await call('onStartShouldSetResponderCapture', touchEvent(start, start));
-  const takes = await call('onMoveShouldSetResponder', touchEvent(at(0.25), start));
+  const takes = await call('onMoveShouldSetResponder', touchEvent(at(0), start));
   if (takes !== true) throw new Error('the row did not take the sideways drag');
-  await call('onResponderGrant', touchEvent(at(0.25), start));
+  await call('onResponderGrant', touchEvent(at(0), start));
   for (const share of [0.5, 0.75, 1]) await call('onResponderMove', touchEvent(at(share), start));
   await call('onResponderRelease', touchEvent(at(1), start));
 }
