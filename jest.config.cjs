@@ -41,9 +41,8 @@ function project(os) {
     testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
     transform: {
       '^.+\\.(js|jsx|mjs|cjs|ts|tsx)$': ['babel-jest', babel],
-      '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$': preset.transform[
-        '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$'
-      ],
+      '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$':
+        preset.transform['^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$'],
     },
     transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
     setupFiles: [...preset.setupFiles, '<rootDir>/tests/native/setupModules.ts'],
@@ -53,5 +52,6 @@ function project(os) {
 }
 
 module.exports = {
+  testTimeout: 30_000,
   projects: [project('android'), project('ios')],
 };

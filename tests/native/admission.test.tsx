@@ -37,7 +37,8 @@ describe('the school catalogue on a phone', () => {
     const app = await openCatalogue();
     const page1 = rowsOf(await answerOf(app, '/api/app/get_college'));
     expect(app.screen.getByText(String(page1[0].name))).toBeTruthy();
-    const pages = () => app.requested('/api/app/get_college').map((r) => new URL(r.url).searchParams.get('page'));
+    const pages = () =>
+      app.requested('/api/app/get_college').map((r) => new URL(r.url).searchParams.get('page'));
     expect(pages()).toEqual(['1']);
     await scrollToEnd(listHolding(app, String(page1[0].name)), page1.length * 100);
     await advance(500, 5);
@@ -72,7 +73,10 @@ describe('the school catalogue on a phone', () => {
     await advance(1500, 10);
     expect(app.routes()).toEqual(['homePage', 'school', 'schoolInfo']);
     expect(app.screen.getByText('近年录取平均分')).toBeTruthy();
-    const record = (await answerOf(app, '/api/app/college')) as Record<string, { year: string[]; score: number[] }>;
+    const record = (await answerOf(app, '/api/app/college')) as Record<
+      string,
+      { year: string[]; score: number[] }
+    >;
     const figures = record.score_avg;
     expect(figures.year.length).toBeGreaterThan(0);
     expect(charts.length).toBeGreaterThan(0);

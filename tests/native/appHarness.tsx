@@ -2,8 +2,8 @@
 // navigator, the phone's storage libraries (their own mocks), the demo portal in-process as transport,
 // and only the five host modules faked under `NativeModules`.
 import { jest } from '@jest/globals';
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
 import demoProfile from '../../config/demo.json';
@@ -12,8 +12,8 @@ import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { demoCredentials } from '../../portal/settings';
 import { App } from '../../src/app/App';
 import { createPlatformServices } from '../../src/app/platform.native';
-import { startApp } from '../../src/app/start';
 import type { RouteName, RouteParams } from '../../src/app/routes';
+import { startApp } from '../../src/app/start';
 import { openTabPages } from '../../src/app/tabPages';
 import type { LoginRecord } from '../../src/core/records';
 import { type ProfileFile, resolveSettings } from '../../src/core/settings';

@@ -11,7 +11,9 @@ import { firstRow } from './portalAnswers';
 const DELETE_WIDTH = 67;
 
 const slid = (row: { props: Record<string, unknown> }) => {
-  const style = StyleSheet.flatten(row.props.style as never) as { transform?: Array<{ translateX?: number }> };
+  const style = StyleSheet.flatten(row.props.style as never) as {
+    transform?: Array<{ translateX?: number }>;
+  };
   return style.transform?.find((t) => 'translateX' in t)?.translateX ?? 0;
 };
 

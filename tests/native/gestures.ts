@@ -25,7 +25,8 @@ function hiddenFromUser(view: HostView): boolean {
 export function listHolding(app: NativeApp, text: string): HostView {
   const row = app.screen.getAllByText(text)[0];
   for (let n: unknown = row; n; n = (n as { parent?: unknown }).parent) {
-    if ((n as HostView).type === 'RCTScrollView' && (n as HostView).props.horizontal !== true) return n as HostView;
+    if ((n as HostView).type === 'RCTScrollView' && (n as HostView).props.horizontal !== true)
+      return n as HostView;
   }
   throw new Error(`no list holds ${text}`);
 }
@@ -79,7 +80,14 @@ function touchHistory(start: { x: number; y: number; t: number }, now: { x: numb
 }
 
 function touchEvent(at: { x: number; y: number; t: number }, start: { x: number; y: number; t: number }) {
-  const touch = { pageX: at.x, pageY: at.y, locationX: at.x, locationY: at.y, identifier: 0, timestamp: at.t };
+  const touch = {
+    pageX: at.x,
+    pageY: at.y,
+    locationX: at.x,
+    locationY: at.y,
+    identifier: 0,
+    timestamp: at.t,
+  };
   return {
     nativeEvent: { ...touch, changedTouches: [touch], touches: [touch] },
     touchHistory: touchHistory(start, at),

@@ -27,7 +27,9 @@ describe('the news on a phone', () => {
     expect(app.requested('/api/appischool/get_toutiao_list')).toHaveLength(1);
     await pullToRefresh(list);
     await advance(500);
-    const asked = app.requested('/api/appischool/get_toutiao_list').map((r) => new URL(r.url).searchParams.get('page'));
+    const asked = app
+      .requested('/api/appischool/get_toutiao_list')
+      .map((r) => new URL(r.url).searchParams.get('page'));
     expect(asked).toEqual(['1', '1']);
     const again = listHolding(app, first);
     expect((again.props.refreshControl as { props: { refreshing: boolean } }).props.refreshing).toBe(false);
@@ -41,7 +43,8 @@ describe('the news on a phone', () => {
     await advance(1500, 10);
     expect(app.routes()).toEqual(['homePage', 'newsList', 'newsDetail']);
     const field = () => app.screen.getByLabelText('评论内容');
-    const barHeight = () => StyleSheet.flatten((field().parent as { props: { style: unknown } }).props.style).height;
+    const barHeight = () =>
+      (StyleSheet.flatten(field().parent?.props.style as never) as { height?: number } | undefined)?.height;
     const resting = barHeight();
     expect(resting).toBeGreaterThanOrEqual(65);
 

@@ -1,7 +1,8 @@
 // The app shell on a phone: the first start's sign-in through the sign-on module, the Android back
 // button, a notification click from the push module and the analytics module's events.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { describe, expect, type jest, test } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';

@@ -47,7 +47,9 @@ describe('the volunteer page on a phone', () => {
     expect(app.requested('/api/user/userinfo').length).toBeGreaterThan(0);
     const kept = await Keychain.getGenericPassword({ service: 'loginInfo' });
     expect(kept && JSON.parse(kept.password).accessToken).toBe(login.accessToken);
-    const scripts = commands.filter(([name]) => name === 'injectJavaScript').map(([, args]) => String(args[0]));
+    const scripts = commands
+      .filter(([name]) => name === 'injectJavaScript')
+      .map(([, args]) => String(args[0]));
     expect(scripts).toHaveLength(1);
     expect(scripts[0]).toContain(`TOKEN=${login.accessToken}`);
     expect(scripts[0]).toContain('reload');
