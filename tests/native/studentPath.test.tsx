@@ -1,7 +1,7 @@
 // The student's whole path, on the native renderer: sign in, set a score in the profile, open a chance
 // class, open a school, follow it, find it in 我的收藏, then find it through search with its star on.
 import { expect, test } from '@jest/globals';
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import { advance, STUDENT, startNativeApp } from './appHarness';
 import { answerOf, rowsOf } from './portalAnswers';
 
@@ -27,7 +27,8 @@ test("the student's whole path", async () => {
   await press(screen.getByRole('checkbox', { name: '同意个人信息保护政策' }), 100);
   await press(screen.getByText('完成'));
   expect(String(app.store.get('userInfo').score)).toBe('655');
-  if (app.routes().length > 1) await back();
+  // A saved profile closes the form.
+  expect(app.routes()).toEqual(['homePage']);
 
   // The reach class for that score, and its first school.
   await press(screen.getByRole('tab', { name: '高考' }), 300);
@@ -65,8 +66,10 @@ test("the student's whole path", async () => {
   await fireEvent.changeText(screen.getByLabelText('搜索内容'), school);
   await fireEvent(screen.getByLabelText('搜索内容'), 'submitEditing');
   await advance(800, 8);
-  const found = screen.getAllByRole('button', { name: school });
-  expect(found.length).toBeGreaterThan(0);
-  const stars = screen.getAllByRole('button', { name: '收藏' });
-  expect(stars[0].props['aria-pressed']).toBe(true);
+  // The result row's own star.
+  const found = screen
+    .getAllByTestId('school-row')
+    .filter((row) => within(row).queryByRole('button', { name: school }) !== null);
+  expect(found).toHaveLength(1);
+  expect(within(found[0]).getByRole('button', { name: '收藏' }).props['aria-pressed']).toBe(true);
 });
