@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import demoProfile from '../../config/demo.json';
 import { createPortal } from '../../portal/app';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
@@ -29,6 +30,8 @@ export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
   signOnAs?: string;
   /** Signed in at start as this demo user, with a live token kept where the app keeps it. */
   signedInAs?: string;
+  /** The window's safe-area insets (a notched iPhone has a top and a bottom one); none by default. */
+  insets?: { top: number; bottom: number };
   /** Values already in the phone's key-value storage. */
   storage?: Record<string, string>;
 }
@@ -84,6 +87,9 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     },
   );
   openTabPages(store.dispatch);
+  // The safe-area library's own mock gives the window's metrics; a notched phone has insets.
+  const metrics = initialWindowMetrics as { insets: Record<string, number> };
+  metrics.insets = { left: 0, right: 0, top: 0, bottom: 0, ...options.insets };
   const navigationRef = createNavigationContainerRef<RouteParams>();
   await render(<App store={store} services={services} navigationRef={navigationRef} />);
   await advance(100);
