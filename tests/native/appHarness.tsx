@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import demoProfile from '../../config/demo.json';
 import { createPortal } from '../../portal/app';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
@@ -88,7 +88,7 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   );
   openTabPages(store.dispatch);
   // The safe-area library's own mock gives the window's metrics; a notched phone has insets.
-  const metrics = initialWindowMetrics as { insets: Record<string, number> };
+  const metrics = initialWindowMetrics as Metrics;
   metrics.insets = { left: 0, right: 0, top: 0, bottom: 0, ...options.insets };
   const navigationRef = createNavigationContainerRef<RouteParams>();
   await render(<App store={store} services={services} navigationRef={navigationRef} />);

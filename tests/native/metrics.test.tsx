@@ -26,7 +26,9 @@ describe('screen metrics', () => {
   ])('%s', async (_name, insets, expected) => {
     const app = await startNativeApp({ signedInAs: STUDENT, insets });
     // The bar that holds the tab list, which holds the tabs.
-    const tabBar = app.screen.getByRole('tab', { name: '首页' }).parent?.parent as { props: { style?: unknown } };
+    const tabBar = app.screen.getByRole('tab', { name: '首页' }).parent?.parent as {
+      props: { style?: unknown };
+    };
     expect(heightOf(tabBar)).toBe(expected.tabBar);
     await fireEvent.press(app.screen.getByRole('tab', { name: '个人中心' }));
     await app.open('about');
