@@ -3,7 +3,7 @@
 import { describe, expect, test } from '@jest/globals';
 import { fireEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { advance, fromPlatform, STUDENT, startNativeApp } from './appHarness';
+import { advance, fromPlatform, type NativeApp, STUDENT, startNativeApp } from './appHarness';
 import { listHolding, pullToRefresh } from './gestures';
 import { answerOf, rowsOf } from './portalAnswers';
 
@@ -17,6 +17,12 @@ const keyboard = (event: string, height = 0) =>
       easing: 'keyboard',
     }),
   );
+
+/** The comment bar's height: the bar is the field's own box. */
+function commentBarHeight(app: NativeApp): number | undefined {
+  const bar = app.screen.getByLabelText('评论内容').parent;
+  return (StyleSheet.flatten(bar?.props.style as never) as { height?: number } | undefined)?.height;
+}
 
 describe('the news on a phone', () => {
   test('a pull on the list asks for page 1 again and keeps its rows', async () => {
@@ -43,8 +49,7 @@ describe('the news on a phone', () => {
     await advance(1500, 10);
     expect(app.routes()).toEqual(['homePage', 'newsList', 'newsDetail']);
     const field = () => app.screen.getByLabelText('评论内容');
-    const barHeight = () =>
-      (StyleSheet.flatten(field().parent?.props.style as never) as { height?: number } | undefined)?.height;
+    const barHeight = () => commentBarHeight(app);
     const resting = barHeight();
     expect(resting).toBeGreaterThanOrEqual(65);
 
@@ -63,6 +68,20 @@ describe('the news on a phone', () => {
     await keyboard('keyboardDidHide');
     expect(barHeight()).toBe(resting);
     expect(app.screen.getAllByText('写得很清楚，谢谢分享').length).toBeGreaterThan(0);
+    expect(app.screen.queryByText('发送')).toBeNull();
+  });
+
+  test('a keyboard that reports only its did-show (as Android does) shows 发送 and leaves the bar where it is', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    await app.open('newsDetail', { id: '310006' });
+    const field = () => app.screen.getByLabelText('评论内容');
+    const barHeight = () => commentBarHeight(app);
+    const resting = barHeight();
+    await keyboard('keyboardDidShow', KEYBOARD);
+    expect(app.screen.getByText('发送')).toBeTruthy();
+    // The window itself shrinks above an Android keyboard; the bar adds nothing of its own.
+    expect(barHeight()).toBe(resting);
+    await keyboard('keyboardDidHide');
     expect(app.screen.queryByText('发送')).toBeNull();
   });
 });

@@ -105,6 +105,10 @@ describe('a notification click from the push module', () => {
     expect(app.routes()).toEqual(['homePage', 'newsDetail']);
     expect(app.screen.getByText('备考季｜专业调剂的五个常见误区')).toBeTruthy();
     expect(app.logs.some((l) => l.startsWith('clickRemoteNotification------ '))).toBe(true);
+    // iOS raises the module's events through its own emitter, which asks the module to start them;
+    // Android raises them on the device event channel.
+    const started = app.modules.callsOf('GetuiModule.addListener').map(([event]) => event);
+    expect(started).toEqual(android ? [] : ['receiveRemoteNotification', 'clickRemoteNotification']);
   });
 
   test('without an id, opens the web page, and a payload that is not JSON opens nothing more', async () => {
