@@ -74,7 +74,6 @@ describe('the news on a phone', () => {
   test('a keyboard that reports only its did-show (as Android does) shows 发送 and leaves the bar where it is', async () => {
     const app = await startNativeApp({ signedInAs: STUDENT });
     await app.open('newsDetail', { id: '310006' });
-    const field = () => app.screen.getByLabelText('评论内容');
     const barHeight = () => commentBarHeight(app);
     const resting = barHeight();
     await keyboard('keyboardDidShow', KEYBOARD);
