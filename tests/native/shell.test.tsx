@@ -1,10 +1,10 @@
 // The app shell on a phone: the first start's sign-in through the sign-on module, the Android back
 // button, a notification click from the push module and the analytics module's events.
 
-import { describe, expect, type jest, test } from '@jest/globals';
+import { describe, expect, jest, test } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
-import { AppState, DeviceEventEmitter, Platform } from 'react-native';
+import { AppState, BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { advance, fromPlatform, STUDENT, startNativeApp } from './appHarness';
 import { exits } from './fakes/platformModules';
@@ -52,6 +52,20 @@ describe('a first start', () => {
 const pressBack = () => fromPlatform(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe('the Android back button', () => {
+  test('is listened to on Android only: an iPhone has none', async () => {
+    // Who asks for the button: the app's own listener comes through its back-button module.
+    const askedFrom: string[] = [];
+    const add = BackHandler.addEventListener.bind(BackHandler);
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      askedFrom.push(String(new Error().stack));
+      return add(event, handler);
+    });
+    await startNativeApp({ signedInAs: STUDENT });
+    spy.mockRestore();
+    const own = askedFrom.filter((stack) => stack.includes('backButton.native'));
+    expect(own).toHaveLength(android ? 1 : 0);
+  });
+
   onAndroid('on the tab container alone, one press leaves the app', async () => {
     const app = await startNativeApp({ signedInAs: STUDENT });
     expect(app.routes()).toEqual(['homePage']);
