@@ -5,6 +5,7 @@ import { jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import demoProfile from '../../config/demo.json';
@@ -17,7 +18,7 @@ import type { RouteName, RouteParams } from '../../src/app/routes';
 import { startApp } from '../../src/app/start';
 import { openTabPages } from '../../src/app/tabPages';
 import type { LoginRecord } from '../../src/core/records';
-import { type ProfileFile, resolveSettings } from '../../src/core/settings';
+import { forPhone, type ProfileFile, resolveSettings } from '../../src/core/settings';
 import { type AppModuleOptions, installAppModules } from './fakes/appModules';
 
 export const PORTAL = 'http://portal.test';
@@ -32,8 +33,6 @@ export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
   signedInAs?: string;
   /** The window's safe-area insets (a notched iPhone has a top and a bottom one); none by default. */
   insets?: { top: number; bottom: number };
-  /** Values already in the phone's key-value storage. */
-  storage?: Record<string, string>;
 }
 
 /** Lets answers and timers of the demo portal run, in steps. */
@@ -61,31 +60,25 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   };
   const modules = installAppModules({ ...options, signOn: () => issue(options.signOnAs ?? STUDENT) });
   await AsyncStorage.clear();
-  for (const [k, v] of Object.entries(options.storage ?? {})) await AsyncStorage.setItem(k, v);
   if (options.signedInAs) {
     const record = JSON.stringify(issue(options.signedInAs));
     await Keychain.setGenericPassword('loginInfo', record, { service: 'loginInfo' });
   }
   const requests: Array<{ url: string; init?: RequestInit }> = [];
   const logs: string[] = [];
+  // The demo profile as a phone build resolves it, pointed at the in-process portal.
   const settings = resolveSettings(demoProfile as unknown as ProfileFile, { DEMO_PORTAL: PORTAL });
   const phone = createPlatformServices();
-  const { store, services } = startApp(
-    {
-      ...settings,
-      hosts: { portalPrefix: '', portal: PORTAL, oauth: PORTAL, count: PORTAL, ad: PORTAL, image: PORTAL },
+  const { store, services } = startApp(forPhone(settings, Platform.OS === 'ios' ? 'ios' : 'android'), {
+    ...phone,
+    fetch: (url, init) => {
+      requests.push({ url, init });
+      return portal.fetch(url, init);
     },
-    {
-      ...phone,
-      fetch: (url, init) => {
-        requests.push({ url, init });
-        return portal.fetch(url, init);
-      },
-      log: (...parts) => {
-        logs.push(parts.map(String).join(' '));
-      },
+    log: (...parts) => {
+      logs.push(parts.map(String).join(' '));
     },
-  );
+  });
   openTabPages(store.dispatch);
   // The safe-area library's own mock gives the window's metrics; a notched phone has insets.
   const metrics = initialWindowMetrics as Metrics;
