@@ -5,22 +5,6 @@ import type { NativeApp } from './appHarness';
 
 export type HostView = { type: string; props: Record<string, unknown> };
 
-/** The scroll views of the screen on top, outermost first. */
-export function scrollViews(app: NativeApp): HostView[] {
-  const all = app.screen.container.queryAll((i) => i.type === 'RCTScrollView') as HostView[];
-  // Hidden cards below the top one are left out of the accessible tree; keep the ones shown.
-  return all.filter((v) => !hiddenFromUser(v));
-}
-
-function hiddenFromUser(view: HostView): boolean {
-  for (let n: unknown = view; n; n = (n as { parent?: unknown }).parent) {
-    const p = (n as HostView).props ?? {};
-    if (p.importantForAccessibility === 'no-hide-descendants' || p['aria-hidden'] === true) return true;
-    if (p.accessibilityElementsHidden === true) return true;
-  }
-  return false;
-}
-
 /** The vertical list on top that holds `text`'s row. */
 export function listHolding(app: NativeApp, text: string): HostView {
   const row = app.screen.getAllByText(text)[0];
