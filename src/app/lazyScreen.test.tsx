@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { ROUTE_NAMES } from '../core/routes';
 import { lazyScreen, type ScreenLoader, screenComponentName } from './lazyScreen';
-import { ROUTE_NAMES } from './routes';
 import { ROUTE_SCREENS, type RouteScreen } from './screens';
 import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';

@@ -14,10 +14,10 @@ import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { demoCredentials } from '../../portal/settings';
 import { App } from '../../src/app/App';
 import { createPlatformServices } from '../../src/app/platform.native';
-import type { RouteName, RouteParams } from '../../src/app/routes';
 import { startApp } from '../../src/app/start';
 import { openTabPages } from '../../src/app/tabPages';
 import type { LoginRecord } from '../../src/core/records';
+import type { RouteName, RouteParams } from '../../src/core/routes';
 import { forPhone, type ProfileFile, resolveSettings } from '../../src/core/settings';
 import { type AppModuleOptions, installAppModules } from './fakes/appModules';
 

@@ -4,7 +4,7 @@ import { describe, expect, test } from '@jest/globals';
 import { fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { FEEDBACK_SENT } from '../../src/account/screens/Feedback';
-import { ROUTE_NAMES, type RouteName } from '../../src/app/routes';
+import { ROUTE_NAMES, type RouteName } from '../../src/core/routes';
 import { applyReservations } from '../../src/international/reservationOperations';
 import { advance, type NativeApp, STUDENT, startNativeApp } from './appHarness';
 import { answerOf, collegeRecord, firstRow, rowsOf } from './portalAnswers';
