@@ -144,7 +144,8 @@ const CASES: Record<Exclude<RouteName, 'homePage'>, RouteCase> = {
   gaokao: {
     title: '志愿填报助手',
     params: none,
-    datum: (app) => String(app.store.get('userInfo').score),
+    // The score card shows the profile's score with its unit.
+    datum: (app) => `${app.store.get('userInfo').score}分`,
   },
   intSchool: {
     title: '国际学校',
@@ -232,6 +233,6 @@ describe('every route on the native renderer', () => {
     expect(datum).not.toBe('');
     if (c.shownAs === 'webView') expect(webViewSource(app)).toBe(datum);
     else if (c.shownAs === 'value') expect(app.screen.getAllByDisplayValue(datum).length).toBeGreaterThan(0);
-    else expect(app.screen.getAllByText(datum, { exact: false }).length).toBeGreaterThan(0);
+    else expect(app.screen.getAllByText(datum).length).toBeGreaterThan(0);
   });
 });

@@ -27,6 +27,6 @@ describe('the tab pages on the native renderer', () => {
     expect(app.screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
     const text = await datum(app);
     expect(text).not.toBe('');
-    expect(app.screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    expect(app.screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 });
