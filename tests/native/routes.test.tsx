@@ -117,7 +117,7 @@ const CASES: Record<Exclude<RouteName, 'homePage'>, RouteCase> = {
   file: {
     title: '一分一档表',
     params: none,
-    datum: (app) => firstRow(app, '/api/app/get_college_score_file', 'wc'),
+    datum: (app) => firstRow(app, '/api/app/get_college_score_file', 'score'),
   },
   schoolRank: {
     title: '院校分数线排行',
