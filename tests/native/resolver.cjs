@@ -1,12 +1,4 @@
-// Resolves packages as Metro does for a phone: a package's `react-native` entry before its `main`.
+// Resolves packages as Metro does for a phone: a package's `react-native` entry, then `browser`, then
+// `main` (Metro's own order). Jest's resolver takes the fields by option, not through a package filter.
 module.exports = (request, options) =>
-  options.defaultResolver(request, {
-    ...options,
-    packageFilter: (pkg) => {
-      const out = options.packageFilter ? options.packageFilter(pkg) : pkg;
-      // react-native's own subpaths are imported deeply and mocked by path.
-      if (out.name === 'react-native') delete out.exports;
-      if (typeof out['react-native'] === 'string') out.main = out['react-native'];
-      return out;
-    },
-  });
+  options.defaultResolver(request, { ...options, mainFields: ['react-native', 'browser', 'main'] });
