@@ -2,9 +2,12 @@
 // the share module with content, title, link, image and the target's platform constant, in that order.
 import { describe, expect, test } from '@jest/globals';
 import { fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { advance, fromPlatform, PORTAL, STUDENT, startNativeApp } from './appHarness';
 import { SHARE_PLATFORMS } from './fakes/appModules';
 import { answerOf } from './portalAnswers';
+
+const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
 type Article = { _id: string; stitle: string; content: Array<{ text?: string }> };
 
@@ -31,6 +34,9 @@ describe('the share sheet on a phone', () => {
       ['setWXAppId', appConfig.weChat.appId, appConfig.weChat.appSecret, ''],
       ['setKovoZeltoWithAppId', appConfig.zelto.appKey, appConfig.zelto.appSecret, ''],
     ]);
+    // Its three outcomes are listened to: on iOS through the module's own emitter.
+    const started = app.modules.callsOf('UmengShare.addListener').map(([event]) => event);
+    expect(started).toEqual(Platform.OS === 'ios' ? ['ShareSucc', 'ShareFail', 'ShareCancel'] : []);
   });
 
   test.each([
@@ -64,6 +70,17 @@ describe('the share sheet on a phone', () => {
     await fromPlatform(() => app.modules.raiseShare('ShareSucc'));
     expect(app.logs).toContain('ShareSucc');
   });
+
+  onAndroid(
+    "takes the module's events on the device channel when the module has no emitter methods",
+    async () => {
+      const app = await startNativeApp({ signedInAs: STUDENT, bareEmitters: true });
+      await advance(1000);
+      expect(app.modules.callsOf('setAppKey')).toHaveLength(1);
+      await fromPlatform(() => app.modules.raiseShare('ShareFail'));
+      expect(app.logs).toContain('ShareFail');
+    },
+  );
 
   test('取消 closes the sheet and shares nothing', async () => {
     const app = await openArticle(true);

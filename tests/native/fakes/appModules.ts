@@ -11,6 +11,11 @@ export interface AppModuleOptions {
   deviceId?: string;
   /** The sign-on module's answer to `login`: a record, or an Error for a refusal. */
   signOn?: () => unknown;
+  /**
+   * Modules that raise events without `addListener`/`removeListeners` of their own, as an Android
+   * module that sends them on the device event channel may be.
+   */
+  bareEmitters?: boolean;
 }
 
 export const SHARE_PLATFORMS = { SharePlatZelto: 11, SharePlatWeixin: 12, SharePlatWeixinCircle: 13 };
@@ -24,10 +29,13 @@ export function installAppModules(options: AppModuleOptions = {}) {
       calls.push([name, ...args]);
     };
   // What a native module offers its JavaScript emitter.
-  const emitterSide = (module: string) => ({
-    addListener: record(`${module}.addListener`),
-    removeListeners: record(`${module}.removeListeners`),
-  });
+  const emitterSide = (module: string) =>
+    options.bareEmitters
+      ? {}
+      : {
+          addListener: record(`${module}.addListener`),
+          removeListeners: record(`${module}.removeListeners`),
+        };
   const modules = {
     ZeltoApi: {
       login: async (o: unknown) => {
