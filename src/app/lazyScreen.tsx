@@ -83,7 +83,10 @@ function LazyScreenView({ code, screen }: { code: ScreenCode; screen: ScreenProp
   return <View style={styles.loading} />;
 }
 
-/** `schoolInfo` -> `SchoolInfoScreen`: the navigator warns, once per route and draw, about a lower-case component name. */
+/**
+ * `schoolInfo` -> `SchoolInfoScreen`. The navigator warns about a component named in lower case, once per
+ * route each time it draws.
+ */
 export function screenComponentName(route: string): string {
   return `${route.charAt(0).toUpperCase()}${route.slice(1)}Screen`;
 }
