@@ -14,7 +14,7 @@ export interface OwnRecordRules<V> {
   /** Puts the screen's record back into the slice. */
   restore: (own: V) => Action | DeferredStep;
   /** The slice's clear, sent on close while the slice holds the screen's record. */
-  clear: () => Action;
+  clear: () => Action | DeferredStep;
 }
 
 type SliceKey = Parameters<typeof useSlice>[0];
@@ -35,7 +35,10 @@ export interface OwnRecord<V> {
   uncovered(): void;
 }
 
-export function useOwnRecord<K extends SliceKey>(key: K, rules: OwnRecordRules<ValueOf<K>>): OwnRecord<ValueOf<K>> {
+export function useOwnRecord<K extends SliceKey>(
+  key: K,
+  rules: OwnRecordRules<ValueOf<K>>,
+): OwnRecord<ValueOf<K>> {
   type V = ValueOf<K>;
   const value = useSlice(key);
   const read = useSliceReader(key);

@@ -88,7 +88,16 @@ describe('news detail: the article', () => {
     view.unmount();
     await act(() => settle());
     expect(h.toasts()).toEqual([]);
+    // The slice never held this screen's article: there was nothing of it to clear.
+    expect(h.actions.map((a) => a.type)).toEqual([]);
+  });
+
+  it('closing after its article came clears the comments and the article, in that order', async () => {
+    const h = await openArticle('310004');
+    h.actions.length = 0;
+    h.view.unmount();
     expect(h.actions.map((a) => a.type)).toEqual(['CLEAR_NEWS_COMMENT_LIST', 'CLEAR_NEWS_DETAIL']);
+    expect(h.store.get('newsComments').cmntlist).toEqual([]);
   });
 
   it.each([
