@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { toast } from '../../app/actions';
+import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrites';
 import { settle } from '../../app/testing/fakeServices';
 import { setLoginInfo, type UserProfile } from '../actions';
 import { getUserInfo } from '../operations';
@@ -261,6 +262,54 @@ describe('UserInfo save', () => {
     expect(h.requests(PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
     expect(h.navigation.goBack).not.toHaveBeenCalled();
     expect(fieldValue('考试分数')).toBe('600');
+  });
+
+  it.each(FAILED_WRITES)(
+    '%s: the form stays as the user left it and a tap saves it again',
+    async (_n, failure) => {
+      const h = await open();
+      h.answer(PATH, failure(h));
+      type('用户昵称', '林二舟');
+      type('考试分数', '600');
+      await pick('用户性别', '女');
+      tick();
+      save();
+      await act(() => settle(10));
+      expect(h.navigation.goBack).not.toHaveBeenCalled();
+      expect([fieldValue('用户昵称'), fieldValue('考试分数'), rowValue('用户性别')]).toEqual([
+        '林二舟',
+        '600',
+        '女',
+      ]);
+      expect(screen.getByTestId('consent-circle').getAttribute('aria-checked')).toBe('true');
+      h.online.value = true;
+      h.answer(PATH, refusal);
+      save();
+      await act(() => settle(10));
+      const posts = h.requests(PATH).filter((c) => c.method === 'POST');
+      expect(posts).toHaveLength(2);
+      expect(JSON.parse(posts[1].body ?? '{}')).toMatchObject({
+        screen_name: '林二舟',
+        score: '600',
+        gender: 2,
+      });
+    },
+  );
+
+  it('a second tap while the save is on its way sends nothing', async () => {
+    const h = await open();
+    const held = heldAnswer();
+    h.answer(PATH, held.answer);
+    tick();
+    save();
+    save();
+    await act(() => settle(10));
+    expect(h.requests(PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
+    held.release(refusal());
+    await act(() => settle(10));
+    save();
+    await act(() => settle(10));
+    expect(h.requests(PATH).filter((c) => c.method === 'POST')).toHaveLength(2);
   });
 
   it('an answer arriving after the user left reaches the store but closes nothing', async () => {

@@ -3,6 +3,7 @@ import { Dimensions, type LayoutChangeEvent, StyleSheet, type TextInput, View } 
 import { isSignedIn } from '../../account/signing';
 import { share, toast } from '../../app/actions';
 import { isRecord, text } from '../../core/guards';
+import { useOneWrite } from '../../core/oneWrite';
 import { type OwnRecordRules, useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useServices } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
@@ -133,6 +134,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
 
   const { setView } = c;
   const { hide } = kb;
+  const sending = useOneWrite();
   const onSend = useCallback(() => {
     const { article: a, login, user, reply, typed: body } = latest.current;
     if (!isSignedIn(login)) {
@@ -154,10 +156,15 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
       setTyped('');
     };
     const post = { ...thread, loginInfo: login, text: body };
-    dispatch(
-      replyTo ? sendCommentsComment({ ...post, mid: text(replyTo.mid) }, sent) : sendNewsComment(post, sent),
+    // A tap while the comment is on its way sends nothing; a failed one may be sent again.
+    sending.run((settled) =>
+      dispatch(
+        replyTo
+          ? sendCommentsComment({ ...post, mid: text(replyTo.mid) }, sent, settled)
+          : sendNewsComment(post, sent, settled),
+      ),
     );
-  }, [dispatch, navigation, hide, setView]);
+  }, [dispatch, navigation, hide, setView, sending]);
 
   const onReply = useCallback(
     (q: CommentRecord) => {

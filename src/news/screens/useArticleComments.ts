@@ -102,6 +102,8 @@ export function useArticleComments(open: RefObject<boolean>, article: unknown, h
     } else setHasMore(false);
   }, [load]);
 
+  // The comments whose like is on its way: a second tap on one sends nothing.
+  const liking = useRef(new Set<string>());
   const like = useCallback(
     (q: CommentRecord) => {
       if (q.isAgree) {
@@ -110,17 +112,22 @@ export function useArticleComments(open: RefObject<boolean>, article: unknown, h
       }
       const thread = threadOf(latest.current.article);
       const mid = text(q.mid);
-      if (!hasThread(thread) || mid === '') return;
+      if (!hasThread(thread) || mid === '' || liking.current.has(mid)) return;
+      liking.current.add(mid);
       dispatch(
-        sendCommentAgree({ ...thread, mid }, (ok) => {
-          if (!open.current) return;
-          if (!ok) {
-            dispatch(toast(LIKE_FAILED));
-            return;
-          }
-          setView((v) => ({ ...v, cmntlist: likeComment(v.cmntlist, mid) }));
-          dispatch(toast(LIKED));
-        }),
+        sendCommentAgree(
+          { ...thread, mid },
+          (ok) => {
+            if (!open.current) return;
+            if (!ok) {
+              dispatch(toast(LIKE_FAILED));
+              return;
+            }
+            setView((v) => ({ ...v, cmntlist: likeComment(v.cmntlist, mid) }));
+            dispatch(toast(LIKED));
+          },
+          () => liking.current.delete(mid),
+        ),
       );
     },
     [dispatch, open],
