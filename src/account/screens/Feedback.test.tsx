@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrites';
+import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import { setLoginInfo } from '../actions';
 import Feedback from './Feedback';
 import { screenHarness } from './screenHarness';
@@ -124,26 +124,29 @@ describe('Feedback', () => {
     expect(value('反馈内容')).toBe('建议增加夜间模式');
   });
 
-  it.each(FAILED_WRITES)('%s: the texts stay as typed, and the next tap sends them again', async (_name, failure) => {
-    const h = signedIn();
-    h.answer(PATH, failure(h));
-    fill('建议增加夜间模式', 'lin@example.cn', '13800000000');
-    fireEvent.click(screen.getByText('提交'));
-    await act(() => settle(10));
-    expect([value('反馈内容'), value('电子邮箱'), value('手机号码')]).toEqual([
-      '建议增加夜间模式',
-      'lin@example.cn',
-      '13800000000',
-    ]);
-    expect(h.toasts()).toEqual([]);
-    h.online.value = true;
-    h.answer(PATH, () => jsonResponse({ result: { status: { code: 0, msg: '' }, data: {} } }));
-    fireEvent.click(screen.getByText('提交'));
-    await act(() => settle(10));
-    expect(h.requests(PATH)).toHaveLength(2);
-    expect(JSON.parse(h.requests(PATH)[1].body ?? '{}')).toMatchObject({ content: '建议增加夜间模式' });
-    expect(h.toasts()).toEqual(['提交成功']);
-  });
+  it.each(FAILED_WRITES)(
+    '%s: the texts stay as typed, and the next tap sends them again',
+    async (_name, failure) => {
+      const h = signedIn();
+      h.answer(PATH, failure(h));
+      fill('建议增加夜间模式', 'lin@example.cn', '13800000000');
+      fireEvent.click(screen.getByText('提交'));
+      await act(() => settle(10));
+      expect([value('反馈内容'), value('电子邮箱'), value('手机号码')]).toEqual([
+        '建议增加夜间模式',
+        'lin@example.cn',
+        '13800000000',
+      ]);
+      expect(h.toasts()).toEqual([]);
+      h.online.value = true;
+      h.answer(PATH, () => jsonResponse({ result: { status: { code: 0, msg: '' }, data: {} } }));
+      fireEvent.click(screen.getByText('提交'));
+      await act(() => settle(10));
+      expect(h.requests(PATH)).toHaveLength(2);
+      expect(JSON.parse(h.requests(PATH)[1].body ?? '{}')).toMatchObject({ content: '建议增加夜间模式' });
+      expect(h.toasts()).toEqual(['提交成功']);
+    },
+  );
 
   it('a second tap while the feedback is on its way sends nothing; after a failure a tap sends again', async () => {
     const h = signedIn();
