@@ -49,20 +49,31 @@ describe('Feedback', () => {
     expect(h.requests(PATH)).toHaveLength(0);
   });
 
-  it('marks the field a message speaks of, describes it by the message and focuses it; an edit clears it', async () => {
-    signedIn();
-    fill('很好用', 'a@bc', '13800000000');
-    fireEvent.click(screen.getByText('提交'));
-    await act(() => settle());
-    const email = screen.getByLabelText('电子邮箱');
-    expect(email.getAttribute('aria-invalid')).toBe('true');
-    expect(email.getAttribute('aria-description')).toBe('请填写正确的电子邮箱');
-    expect(document.activeElement).toBe(email);
-    expect(screen.getByLabelText('反馈内容').getAttribute('aria-invalid')).not.toBe('true');
-    type('电子邮箱', 'a@b.cn');
-    expect(email.getAttribute('aria-invalid')).not.toBe('true');
-    expect(email.getAttribute('aria-description')).toBeNull();
-  });
+  it.each([
+    ['the e-mail', ['很好用', 'a@bc', '13800000000'], '电子邮箱', '请填写正确的电子邮箱', 'a@b.cn'],
+    ['the phone', ['很好用', 'a@b.cn', '1380000'], '手机号码', '请填写正确的手机号', '13800000000'],
+  ])(
+    'marks %s that fails and describes it by the message; the focus goes to the message, not the field',
+    async (_n, [content, email, tel], label, said, mended) => {
+      const h = signedIn();
+      fill(content, email, tel);
+      screen.getByLabelText(label).focus();
+      fireEvent.click(screen.getByText('提交'));
+      await act(() => settle());
+      const field = screen.getByLabelText(label);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(field.getAttribute('aria-description')).toBe(said);
+      const message = screen.getByTestId('field-error');
+      expect(message.textContent).toBe(said);
+      expect(document.activeElement).toBe(message);
+      expect(h.keyboard.dismissed).toBe(1);
+      expect(screen.getByLabelText('反馈内容').getAttribute('aria-invalid')).not.toBe('true');
+      type(label, mended);
+      expect(field.getAttribute('aria-invalid')).not.toBe('true');
+      expect(field.getAttribute('aria-description')).toBeNull();
+      expect(screen.queryByTestId('field-error')).toBeNull();
+    },
+  );
 
   it("offers the browser's saved e-mail address and phone number", () => {
     signedIn();

@@ -127,6 +127,7 @@ export default function Feedback({ navigation }: ScreenProps) {
           />
         </View>
       </ScrollView>
+      {invalid.message}
       <Pressable role="button" style={[styles.submit, { marginBottom: 10 + bottomInset }]} onPress={onPost}>
         <Text style={styles.submitText}>提交</Text>
       </Pressable>

@@ -94,20 +94,26 @@ describe('UserInfo form checks', () => {
     ],
     ['a picker row', {}, { provname: '' }, () => row('高考地区')],
   ])(
-    'marks %s that fails, describes it by the message and focuses it; an edit clears the mark',
+    'marks %s that fails and describes it by the message; the focus goes to the message, not the field',
     async (_n, typed, profile, field) => {
-      await open({ ...VALID, ...profile });
+      const h = await open({ ...VALID, ...profile });
       for (const [label, text] of Object.entries(typed)) type(label, text);
       save();
       await act(() => settle());
       const marked = field();
+      const [said] = h.toasts();
       expect(marked.getAttribute('aria-invalid')).toBe('true');
-      expect(marked.getAttribute('aria-description')).toMatch(/^请/);
-      expect(document.activeElement).toBe(marked);
+      expect(marked.getAttribute('aria-description')).toBe(said);
+      const message = screen.getByTestId('field-error');
+      expect(message.textContent).toBe(said);
+      // No field has the focus, so a phone's keyboard stays down and the page stays where it is.
+      expect(document.activeElement).toBe(message);
+      expect(h.keyboard.dismissed).toBe(1);
       if ('考试分数' in typed) type('考试分数', '612');
       else await pick('高考地区', '河南');
       expect(field().getAttribute('aria-invalid')).not.toBe('true');
       expect(field().getAttribute('aria-description')).toBeNull();
+      expect(screen.queryByTestId('field-error')).toBeNull();
     },
   );
 
@@ -329,13 +335,17 @@ describe('UserInfo save', () => {
 });
 
 describe('UserInfo keyboard and scrolling', () => {
-  it('keeps a spacer as high as the keyboard, and drops its listeners on close', async () => {
+  it('keeps a spacer as high as the keyboard from its will-show to its will-hide, and drops its listeners on close', async () => {
     const h = screenHarness();
     const view = h.mount((nav) => <UserInfo navigation={nav} />);
     const spacer = () => screen.getByTestId('keyboard-spacer').style.height;
-    act(() => h.keyboard.emit('keyboardDidShow', 291));
+    act(() => h.keyboard.emit('keyboardWillShow', 291));
     expect(spacer()).toBe('291px');
     act(() => h.keyboard.emit('keyboardDidHide', 0));
+    expect(spacer()).toBe('291px');
+    act(() => h.keyboard.emit('keyboardWillHide', 0));
+    expect(spacer()).toBe('0px');
+    act(() => h.keyboard.emit('keyboardDidShow', 291));
     expect(spacer()).toBe('0px');
     expect(h.keyboard.listeners()).toBe(2);
     view.unmount();

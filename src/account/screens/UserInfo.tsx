@@ -232,6 +232,7 @@ export default function UserInfo({ navigation }: ScreenProps) {
           navigation={navigation}
           style={styles.consent}
         />
+        {invalid.message}
         <Pressable role="button" style={styles.save} onPress={onSave}>
           <Text style={styles.saveText}>完成</Text>
         </Pressable>
