@@ -398,7 +398,7 @@ describe('a school page reached again over a school page', () => {
     expect(before.reserve).toBe(1);
     expect(before.periods.length).toBeGreaterThan(0);
     await reserve(j.page);
-    await button(j.page, b.name).click();
+    await j.page.getByRole('link', { name: b.name, exact: true }).filter({ visible: true }).first().click();
     await onTop(j.page, 'intSchoolInfo');
     await settled(j.page);
     await schoolPageShows(j.page, b.name);
