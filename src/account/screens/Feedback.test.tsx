@@ -4,7 +4,7 @@ import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrit
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import { setLoginInfo } from '../actions';
 import Feedback from './Feedback';
-import { screenHarness } from './screenHarness';
+import { expectCheckFailed, screenHarness } from './screenHarness';
 
 const PATH = '/api/comment/create_comment';
 
@@ -61,12 +61,7 @@ describe('Feedback', () => {
       fireEvent.click(screen.getByText('提交'));
       await act(() => settle());
       const field = screen.getByLabelText(label);
-      expect(field.getAttribute('aria-invalid')).toBe('true');
-      expect(field.getAttribute('aria-description')).toBe(said);
-      const message = screen.getByTestId('field-error');
-      expect(message.textContent).toBe(said);
-      expect(document.activeElement).toBe(message);
-      expect(h.keyboard.dismissed).toBe(1);
+      expectCheckFailed(h, field, said);
       expect(screen.getByLabelText('反馈内容').getAttribute('aria-invalid')).not.toBe('true');
       type(label, mended);
       expect(field.getAttribute('aria-invalid')).not.toBe('true');

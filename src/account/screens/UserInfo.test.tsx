@@ -5,7 +5,7 @@ import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrit
 import { settle } from '../../app/testing/fakeServices';
 import { setLoginInfo, type UserProfile } from '../actions';
 import { getUserInfo } from '../operations';
-import { screenHarness } from './screenHarness';
+import { expectCheckFailed, screenHarness } from './screenHarness';
 import UserInfo from './UserInfo';
 
 const PATH = '/api/user/userinfo';
@@ -100,15 +100,7 @@ describe('UserInfo form checks', () => {
       for (const [label, text] of Object.entries(typed)) type(label, text);
       save();
       await act(() => settle());
-      const marked = field();
-      const [said] = h.toasts();
-      expect(marked.getAttribute('aria-invalid')).toBe('true');
-      expect(marked.getAttribute('aria-description')).toBe(said);
-      const message = screen.getByTestId('field-error');
-      expect(message.textContent).toBe(said);
-      // No field has the focus, so a phone's keyboard stays down and the page stays where it is.
-      expect(document.activeElement).toBe(message);
-      expect(h.keyboard.dismissed).toBe(1);
+      expectCheckFailed(h, field(), h.toasts()[0]);
       if ('考试分数' in typed) type('考试分数', '612');
       else await pick('高考地区', '河南');
       expect(field().getAttribute('aria-invalid')).not.toBe('true');
