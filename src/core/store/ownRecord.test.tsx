@@ -15,7 +15,10 @@ const RULES: OwnRecordRules<School> = {
 };
 
 function Page({ handle }: { handle: { current?: OwnRecord<School> } }) {
-  const own = useOwnRecord('intSchoolInfo', RULES as OwnRecordRules<never>) as unknown as OwnRecord<School>;
+  const own = useOwnRecord(
+    'intSchoolInfo',
+    RULES as unknown as Parameters<typeof useOwnRecord<'intSchoolInfo'>>[1],
+  ) as unknown as OwnRecord<School>;
   handle.current = own;
   return <Text testID="shown">{`${String(own.record.name ?? '')} ${own.holds}`}</Text>;
 }
