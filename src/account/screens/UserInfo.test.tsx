@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { toast } from '../../app/actions';
 import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrites';
 import { settle } from '../../app/testing/fakeServices';
+import { toast } from '../../core/actions';
 import { setLoginInfo, type UserProfile } from '../actions';
 import { getUserInfo } from '../operations';
 import { expectCheckFailed, screenHarness } from './screenHarness';

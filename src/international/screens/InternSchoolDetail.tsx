@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
