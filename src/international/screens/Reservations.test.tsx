@@ -178,7 +178,10 @@ describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
       await submit();
       expect(h.navigation.push).not.toHaveBeenCalledWith('myReserve');
       expect([field('用户昵称').value, field('手机号码').value]).toEqual(['林二舟', '13900000000']);
-      expect([button('就读城市').textContent, button('就读年级').textContent]).toEqual(['朝阳', '一年级']);
+      expect([button('就读城市'), button('就读年级')].map((b) => b.getAttribute('aria-label'))).toEqual([
+        '就读城市 朝阳',
+        '就读年级 一年级',
+      ]);
       h.online.value = true;
       h.answer(APPLY, refusal);
       await submit();
