@@ -40,6 +40,14 @@ function setup() {
 const A = { id: 1, name: 'A' };
 const B = { id: 2, name: 'B' };
 
+/** A screen whose own answer, A, has come. */
+function holdingA() {
+  const s = setup();
+  s.put(A);
+  act(() => s.own().adopt());
+  return s;
+}
+
 describe('a screen that keeps its own record of a shared slice', () => {
   it('shows nothing of a record it did not ask for, then its own answer once adopted', () => {
     const s = setup();
@@ -55,9 +63,7 @@ describe('a screen that keeps its own record of a shared slice', () => {
     ['its own school followed (a flipped copy)', { ...A, iscollect: 1 }, 'A true'],
     ['the slice cleared by the screen above', INITIAL, 'A false'],
   ])('after %s it shows "%s"', (_n, next, shown) => {
-    const s = setup();
-    s.put(A);
-    act(() => s.own().adopt());
+    const s = holdingA();
     s.put(next);
     expect(s.shown()).toBe(shown);
   });
@@ -67,9 +73,7 @@ describe('a screen that keeps its own record of a shared slice', () => {
     ['the cleared slice', null, ['GET_INTSCHOOL_INFO']],
     ['its own record', A, []],
   ])('uncovered while the slice holds %s, it puts its own back only when needed', (_n, held, sent) => {
-    const s = setup();
-    s.put(A);
-    act(() => s.own().adopt());
+    const s = holdingA();
     if (held === null) act(() => s.h.store.dispatch({ type: 'CLEAR_INTSCHOOL_INFO' }));
     else if (held !== A) s.put(held);
     s.h.actions.length = 0;
@@ -83,9 +87,7 @@ describe('a screen that keeps its own record of a shared slice', () => {
     ['its own record', null, ['CLEAR_INTSCHOOL_INFO']],
     ['the record of the screen beneath, put back first', B, []],
   ])('closing while the slice holds %s clears only its own', (_n, held, sent) => {
-    const s = setup();
-    s.put(A);
-    act(() => s.own().adopt());
+    const s = holdingA();
     if (held) s.put(held);
     s.h.actions.length = 0;
     s.view.unmount();
