@@ -14,21 +14,22 @@ const RULES: OwnRecordRules<School> = {
   clear: () => ({ type: 'CLEAR_INTSCHOOL_INFO' }),
 };
 
-function Page({ handle }: { handle: { current?: OwnRecord<School> } }) {
+function Page({ handle, inView }: { handle: { current?: OwnRecord<School> }; inView?: () => boolean }) {
   const own = useOwnRecord(
     'intSchoolInfo',
     RULES as unknown as Parameters<typeof useOwnRecord<'intSchoolInfo'>>[1],
+    inView,
   ) as unknown as OwnRecord<School>;
   handle.current = own;
   return <Text testID="shown">{`${String(own.record.name ?? '')} ${own.holds}`}</Text>;
 }
 
-function setup() {
+function setup(inView?: () => boolean) {
   const h = portalHarness();
   const handle: { current?: OwnRecord<School> } = {};
   const view = render(
     <StoreProvider store={h.store} services={h.services}>
-      <Page handle={handle} />
+      <Page handle={handle} inView={inView} />
     </StoreProvider>,
   );
   const put = (data: School) => act(() => h.store.dispatch({ type: 'GET_INTSCHOOL_INFO', data }));
@@ -41,8 +42,8 @@ const A = { id: 1, name: 'A' };
 const B = { id: 2, name: 'B' };
 
 /** A screen whose own answer, A, has come. */
-function holdingA() {
-  const s = setup();
+function holdingA(inView?: () => boolean) {
+  const s = setup(inView);
   s.put(A);
   act(() => s.own().adopt());
   return s;
@@ -102,5 +103,15 @@ describe('a screen that keeps its own record of a shared slice', () => {
     s.view.unmount();
     expect(s.types()).toEqual([]);
     expect(s.h.store.get('intSchoolInfo')).toMatchObject({ name: 'B' });
+  });
+
+  it.each([
+    ['in view puts its own back at once', true, 'A'],
+    ['covered leaves it to the screen in view', false, 'B'],
+  ])('a screen %s when a late answer takes the slice', (_n, shown, held) => {
+    const s = holdingA(() => shown);
+    s.put(B);
+    expect(s.h.store.get('intSchoolInfo')).toMatchObject({ name: held });
+    expect(s.shown()).toBe(`A ${shown}`);
   });
 });

@@ -35,9 +35,14 @@ export interface OwnRecord<V> {
   uncovered(): void;
 }
 
+/**
+ * `inView` tells whether the screen is the one in view: a screen in view that finds another record in
+ * the slice (an answer that came late for a screen beneath) puts its own back at once.
+ */
 export function useOwnRecord<K extends SliceKey>(
   key: K,
   rules: OwnRecordRules<ValueOf<K>>,
+  inView?: () => boolean,
 ): OwnRecord<ValueOf<K>> {
   type V = ValueOf<K>;
   const value = useSlice(key);
@@ -70,6 +75,14 @@ export function useOwnRecord<K extends SliceKey>(
       dispatch(latest.current.restore(own));
     },
   }).current;
+
+  // Once per value of the slice, so a restore that the slice does not keep cannot repeat itself.
+  const restoredOver = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (holds || held.own === undefined || restoredOver.current === value || !inView?.()) return;
+    restoredOver.current = value;
+    api.uncovered();
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the close runs once, with the slice as it is then
   useEffect(

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../core/navigation';
 import { useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { StaticImage } from '../../platform/StaticImage';
-import { useScreenUncovered } from '../../platform/screenUncovered';
+import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { colors } from '../../widgets/theme';
 import { isRecord, text } from '../guards';
 import { getIntSchoolInfo } from '../schoolOperations';
@@ -20,7 +20,7 @@ import { idParam, useSchoolPage } from './useSchoolPage';
 /** The school page: its picture, header, facts, countries and news, periods and sections. */
 export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSchoolInfo'>) {
   const dispatch = useDispatch();
-  const page = useOwnRecord('intSchoolInfo', SCHOOL_PAGE_RECORD);
+  const page = useOwnRecord('intSchoolInfo', SCHOOL_PAGE_RECORD, useScreenInView());
   const record = page.record;
   useScreenUncovered(page.uncovered);
   const login = useSlice('loginInfo');

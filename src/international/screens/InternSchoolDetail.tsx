@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../core/navigation';
 import { useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
-import { useScreenUncovered } from '../../platform/screenUncovered';
+import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { getInternDetail } from '../schoolOperations';
 import { periodShare } from '../schoolPage';
 import type { IntSchoolRecord } from '../types';
@@ -15,7 +15,7 @@ import { idParam, useSchoolPage } from './useSchoolPage';
 /** The period page: the school's header, facts and sections as the school answers them for one period. */
 export default function InternSchoolDetail({ navigation, route }: ScreenProps<'internSchoolDetail'>) {
   const dispatch = useDispatch();
-  const own = useOwnRecord('internDetail', PERIOD_PAGE_RECORD);
+  const own = useOwnRecord('internDetail', PERIOD_PAGE_RECORD, useScreenInView());
   const record = own.record;
   useScreenUncovered(own.uncovered);
   const login = useSlice('loginInfo');

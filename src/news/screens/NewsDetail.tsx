@@ -7,7 +7,7 @@ import { isSignedIn } from '../../core/signing';
 import { type OwnRecordRules, useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useServices } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
-import { useScreenUncovered } from '../../platform/screenUncovered';
+import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
 import { NewsHeaderBar } from '../../widgets/NewsHeaderBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
@@ -86,8 +86,16 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   const open = useRef(true);
   const putComments = useRef<PutComments | null>(null);
   const [rules] = useState(() => articleRecord(putComments));
-  const own = useOwnRecord('newsDetail', rules);
-  useScreenUncovered(own.uncovered);
+  const inView = useScreenInView();
+  const own = useOwnRecord('newsDetail', rules, inView);
+  // An article that came while another was over it loads its comments once it is in view.
+  const commentsLater = useRef(false);
+  useScreenUncovered(() => {
+    own.uncovered();
+    if (!commentsLater.current) return;
+    commentsLater.current = false;
+    c.start();
+  });
   const c = useArticleComments(open, own.record, own.holds);
   putComments.current = c.restore;
   const kb = useCommentKeyboard();
@@ -110,7 +118,8 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
           if (!current) return;
           if (ok) {
             own.adopt();
-            c.start();
+            if (inView()) c.start();
+            else commentsLater.current = true;
           } else dispatch(toast(ARTICLE_FAILED));
         }),
       );

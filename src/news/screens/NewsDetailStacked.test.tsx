@@ -59,4 +59,41 @@ describe('an article over an article', () => {
     // Nothing was asked again.
     expect(shell.h.calls.filter((c) => c.url.includes('appdoc_by_id?id=310004'))).toHaveLength(1);
   });
+
+  it('an article that comes late, under another: the one on top keeps its own, the late one loads once shown', async () => {
+    const shell = await renderShell({ screens: { newsDetail: NewsDetail as never } });
+    const [a, b] = ['310004', '310007'];
+    const [titleA, titleB] = [await titleOf(shell, a), await titleOf(shell, b)];
+    // The first article's answer waits until the second screen is up.
+    const portalFetch = shell.h.portal.fetch;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    shell.h.portal.fetch = async (url, init) => {
+      if (String(url).includes(`appdoc_by_id?id=${a}`)) await held;
+      return portalFetch(url, init);
+    };
+
+    await step(() => shell.open('newsDetail', { id: a }));
+    await step(() => shell.open('newsDetail', { id: b }));
+    await waitFor(() => expect(screen.getAllByText(titleB).length).toBeGreaterThan(0));
+    const commentsB = commentsUnder(titleB);
+    await step(() => release());
+    // The screen in view keeps the store on its own article and comments.
+    expect(shell.h.store.get('newsDetail')).toMatchObject({ stitle: titleB });
+    expect(commentsUnder(titleB)).toEqual(commentsB);
+    expect(shell.h.store.get('newsComments').cmntlist).toHaveLength(commentsB.length);
+    const threadsAsked = () =>
+      shell.h.calls
+        .filter((c) => c.url.includes('/api/comment/cmnts'))
+        .map((c) => new URL(c.url).searchParams.get('newsid'));
+    expect(threadsAsked()).toEqual([`edu-${b}`]);
+
+    await step(() => shell.navigationRef.goBack());
+    await waitFor(() => expect(shell.routes()).toEqual(['homePage', 'newsDetail']));
+    await waitFor(() => expect(commentsUnder(titleA).length).toBeGreaterThan(0));
+    expect(threadsAsked()).toEqual([`edu-${b}`, `edu-${a}`]);
+    expect(shell.h.store.get('newsDetail')).toMatchObject({ stitle: titleA });
+  });
 });
