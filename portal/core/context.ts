@@ -1,5 +1,5 @@
-import { type TokenRecord, TokenRegistry } from './auth';
 import { pngPicture } from '../data/pngPicture';
+import { type TokenRecord, TokenRegistry } from './auth';
 import { createRasteriser, type Rasteriser, type RasteriserOptions } from './rasterise';
 import { PortalState, type StateOptions } from './state';
 

@@ -3,16 +3,7 @@
 
 import { hashSeed } from '../core/rng';
 import type { SeedArticle } from './newsArticles';
-import {
-  type Drawing,
-  drawing,
-  fitText,
-  hsl,
-  hueOf,
-  textBlock,
-  verticalGradient,
-  wrapText,
-} from './svgKit';
+import { type Drawing, drawing, fitText, hsl, hueOf, textBlock, verticalGradient, wrapText } from './svgKit';
 import { KIND_LOOKS, kindOf, motif, type PictureKind } from './topicMotifs';
 
 /** Points the news list draws a thumbnail at (the home headlines crop it a little). */

@@ -39,7 +39,7 @@ export function hueOf(seed: string): number {
 /** Width of a text in ems: CJK and full-width characters one em, Latin letters and digits about half. */
 export function textWidth(text: string): number {
   let w = 0;
-  for (const ch of text) w += /[\u0000-\u024f]/.test(ch) ? (/[A-Z]/.test(ch) ? 0.66 : 0.56) : 1;
+  for (const ch of text) w += (ch.codePointAt(0) ?? 0) <= 0x24f ? (/[A-Z]/.test(ch) ? 0.66 : 0.56) : 1;
   return w;
 }
 

@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import type { PortalContext } from '../core/context';
-import { askedFile, replyDrawn } from '../core/pictureReply';
 import {
   BadRequest,
   intParam,
@@ -12,7 +11,9 @@ import {
   replyOk,
   textParam,
 } from '../core/envelope';
+import { askedFile, replyDrawn } from '../core/pictureReply';
 import type { BucketCodec } from '../core/state';
+import { AVATAR, articlePictureArt, initialsArt, PUBLISHER_MARK, thumbnailArt } from '../data/newsArt';
 import {
   absolute,
   articleById,
@@ -25,7 +26,6 @@ import {
 import { type CommentBoard, commentBoard } from '../data/newsComments';
 import { articlePage, indexPage, missingPage } from '../data/newsPages';
 import { COMMENT_NICKS, NEWS_SOURCES } from '../data/newsTexts';
-import { AVATAR, articlePictureArt, initialsArt, PUBLISHER_MARK, thumbnailArt } from '../data/newsArt';
 import type { Drawing } from '../data/svgKit';
 
 const COMMENT_MAX = 500;
