@@ -2,7 +2,7 @@
 // activities).
 
 import { kindBackground } from './newsArt';
-import { type Drawing, drawing, fitText, textBlock, textWidth, wrapText } from './svgKit';
+import { type Drawing, drawing, fitText, linesAfter, textBlock, wrapText } from './svgKit';
 import { kindOf, motif, type PictureKind } from './topicMotifs';
 
 /** The carousel at a phone width of 390: 170 / 355 of the width. */
@@ -31,19 +31,6 @@ export interface BannerWords {
   breakAfter?: string;
 }
 
-/** The title in lines: broken after its key words where both parts fit, else evenly. */
-function titleLines(words: BannerWords, width: number): { size: number; lines: string[] } {
-  const fitted = fitText(words.title, width, [26, 24, 22, 20], 3);
-  const head = words.breakAfter ?? '';
-  const tail = words.title.slice(head.length).replace(/^的/, '');
-  if (head === '' || !words.title.startsWith(head) || tail === '') return fitted;
-  for (const size of [26, 24, 22]) {
-    if (textWidth(head) * size <= width && textWidth(tail) * size <= width)
-      return { size, lines: [head, tail] };
-  }
-  return fitted;
-}
-
 /** A headline's lead ("老师来支招：", "备考季｜") apart from the rest, which is the title proper. */
 export function splitLead(headline: string): { lead: string; rest: string } {
   const m = /^(.{2,6}?)[：｜|]\s*(.+)$/.exec(headline);
@@ -56,7 +43,7 @@ export function carouselBanner(seed: string, words: BannerWords): Drawing {
   const { width, height } = CAROUSEL;
   const above = words.above ?? '';
   const below = words.below ?? '';
-  const title = titleLines(words, 230);
+  const title = linesAfter(words.title, words.breakAfter ?? '', 230, [26, 24, 22, 20], 3);
   const step = title.size * 1.3;
   const block = step * (title.lines.length - 1) + (below === '' ? 0 : 28) + (above === '' ? 0 : 26);
   const top = (height - block) / 2 + title.size * 0.3 + (above === '' ? 0 : 26);

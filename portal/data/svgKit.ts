@@ -134,3 +134,24 @@ export function fitText(
 export function verticalGradient(id: string, top: string, bottom: string): string {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`;
 }
+
+/**
+ * `text` in two lines broken after `head` when it starts with it and both parts fit at one of `sizes`
+ * (a topic, a school's city and word); else fitted as `fitText` does.
+ */
+export function linesAfter(
+  text: string,
+  head: string,
+  width: number,
+  sizes: readonly number[],
+  maxLines: number,
+): { size: number; lines: string[] } {
+  const tail = text.slice(head.length).replace(/^的/, '');
+  if (head !== '' && text.startsWith(head) && tail !== '') {
+    for (const size of sizes) {
+      if (textWidth(head) * size <= width && textWidth(tail) * size <= width)
+        return { size, lines: [head, tail] };
+    }
+  }
+  return fitText(text, width, sizes, maxLines);
+}
