@@ -2,7 +2,7 @@
 // text laid out in lines by the width of its characters (the rasteriser does not wrap SVG text).
 
 import { escapeXml } from '../core/markup';
-import { hashSeed } from '../core/rng';
+import { firstDraw } from '../core/rng';
 
 /** A drawing in points; the rasteriser scales it to the asked density. */
 export interface Drawing {
@@ -33,7 +33,8 @@ export function hsl(h: number, s: number, l: number): string {
 
 /** A hue that stays the same for the same seed. */
 export function hueOf(seed: string): number {
-  return hashSeed(seed) % 360;
+  // Mixed once more: neighbouring ids ("1001", "1002") would otherwise fall on neighbouring hues.
+  return Math.floor(firstDraw(seed) * 360);
 }
 
 /** Width of a text in ems: CJK and full-width characters one em, Latin letters and digits about half. */

@@ -24,6 +24,8 @@ describe.each([
   ['a school logo', '/pic/ischool/logo/1001', 80, 80],
   ['an international banner', '/pic/ischool/banner/3', 390, 187],
   ['a country card', '/pic/ischool/country/uk', 156, 82],
+  ['a university logo', '/img/college/2', 60, 60],
+  ['a user initial', '/img/user/u6797', 80, 80],
 ])('%s', (_kind, base, width, height) => {
   it.each([
     ['', 2],
@@ -83,6 +85,8 @@ describe('drawn pictures', () => {
     '/pic/ischool/banner/0.png',
     '/pic/ischool/country/xx.png',
     '/pic/ischool/other/1001.png',
+    '/img/college/99999.png',
+    '/img/college/2@5x.png',
   ])('%s is not found', async (path) => {
     expect((await portal.fetch(path)).status).toBe(404);
   });
