@@ -1,15 +1,14 @@
 // Screenshots of the app against the demo portal at 390 × 844, a signed-in user's walk through the main
 // screens, into screenshots/ (ignored by git). `--docs` also writes the README's four small WebP copies
 // into docs/. Run after a build: npm run screenshots [-- --docs]
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import sharp from 'sharp';
 import { DEMO_ACCOUNTS } from '../portal/data/accounts';
 import { chromiumPath } from './browserPath';
+import { startPortal } from './portalProcess';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'screenshots');
@@ -17,42 +16,6 @@ const docsDir = join(root, 'docs');
 const PHONE = { width: 390, height: 844 };
 /** The screenshots the README shows, small. */
 const FOR_DOCS = ['home', 'news-list', 'international', 'school'];
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function startPortal(): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'portal/main.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, PORT: String(port) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  await new Promise<void>((done, fail) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('demo portal on')) done();
-    });
-    child.stderr?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-    });
-    child.on('exit', (code) => fail(new Error(`demo portal exited (${code}):\n${output}`)));
-  });
-  return { url: `http://localhost:${port}`, child };
-}
 
 /** Waits until every picture in view has loaded and two frames in a row look the same. */
 async function atRest(page: Page): Promise<Buffer> {
@@ -167,7 +130,7 @@ async function main(): Promise<void> {
     await shoot(page, 'user-centre');
   } finally {
     await browser.close();
-    portal.child.kill();
+    await portal.stop();
   }
 }
 

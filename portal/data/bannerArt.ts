@@ -2,7 +2,7 @@
 // activities).
 
 import { kindBackground } from './newsArt';
-import { type Drawing, drawing, fitText, linesAfter, textBlock, wrapText } from './svgKit';
+import { type Drawing, drawing, fitText, linesAfter, textBlock, titleOver, wrapText } from './svgKit';
 import { kindOf, motif, type PictureKind } from './topicMotifs';
 
 /** The carousel at a phone width of 390: 170 / 355 of the width. */
@@ -62,15 +62,7 @@ export function carouselBanner(seed: string, words: BannerWords): Drawing {
     ground(width, height),
     motif(kind, 258, 26, 124),
     small(top - title.size - 6, above),
-    textBlock({
-      x: 22,
-      y: top,
-      size: title.size,
-      lines: title.lines,
-      fill: '#FFFFFF',
-      lineHeight: step,
-      shadow: true,
-    }),
+    titleOver(22, top, title, step),
     small(top + step * (title.lines.length - 1) + 28, below),
   ]);
 }
@@ -88,15 +80,7 @@ export function activityBanner(seed: string, title: string): Drawing {
     kindBackground(kind, seed, width, height),
     ground(width, height),
     motif(kind, width - 70, 6, 62),
-    textBlock({
-      x: 12,
-      y: top,
-      size: words.size,
-      lines: words.lines,
-      fill: '#FFFFFF',
-      lineHeight: step,
-      shadow: true,
-    }),
+    titleOver(12, top, words, step),
     textBlock({
       x: 12,
       y: height - 12,

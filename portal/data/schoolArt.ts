@@ -10,6 +10,7 @@ import {
   hueOf,
   linesAfter,
   textBlock,
+  titleOver,
   verticalGradient,
 } from './svgKit';
 import { motif } from './topicMotifs';
@@ -113,15 +114,7 @@ export function schoolFocusArt(seed: string, name: string, ename: string, head =
   return drawing(width, height, [
     campusScene(seed, width, height, width * 0.7),
     leftWash(width, height),
-    textBlock({
-      x: 18,
-      y: top,
-      size: title.size,
-      lines: title.lines,
-      fill: '#FFFFFF',
-      lineHeight: step,
-      shadow: true,
-    }),
+    titleOver(18, top, title, step),
     textBlock({
       x: 18,
       y: top + step * (title.lines.length - 1) + 22,
@@ -156,15 +149,7 @@ export function schoolBannerArt(
       weight: 'normal',
       shadow: true,
     }),
-    textBlock({
-      x: 20,
-      y: top,
-      size: words.size,
-      lines: words.lines,
-      fill: '#FFFFFF',
-      lineHeight: step,
-      shadow: true,
-    }),
+    titleOver(20, top, words, step),
   ]);
 }
 

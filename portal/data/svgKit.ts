@@ -156,3 +156,21 @@ export function linesAfter(
   }
   return fitText(text, width, sizes, maxLines);
 }
+
+/** A title in white over a picture, with the soft edge that keeps it legible on any colour. */
+export function titleOver(
+  x: number,
+  y: number,
+  fitted: { size: number; lines: readonly string[] },
+  step: number,
+) {
+  return textBlock({
+    x,
+    y,
+    size: fitted.size,
+    lines: fitted.lines,
+    fill: '#FFFFFF',
+    lineHeight: step,
+    shadow: true,
+  });
+}
