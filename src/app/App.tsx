@@ -10,6 +10,8 @@ export interface AppProps {
   services: Services;
   web?: RootProps['web'];
   startWithLogin?: RootProps['startWithLogin'];
+  /** Tests: a handle on the navigator. */
+  navigationRef?: RootProps['navigationRef'];
 }
 
 // The browser knows its insets only after the first layout; start from none so the first display
@@ -21,12 +23,12 @@ function startMetrics(): Metrics {
 }
 
 /** The root component registered with the platform: the store within every screen's reach. */
-export function App({ store, services, web, startWithLogin }: AppProps) {
+export function App({ store, services, web, startWithLogin, navigationRef }: AppProps) {
   return (
     <StoreProvider store={store} services={services}>
       <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
         <View style={styles.fill}>
-          <Root store={store} web={web} startWithLogin={startWithLogin} />
+          <Root store={store} web={web} startWithLogin={startWithLogin} navigationRef={navigationRef} />
         </View>
       </SafeAreaProvider>
     </StoreProvider>

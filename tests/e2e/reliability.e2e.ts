@@ -16,6 +16,7 @@ import {
   launch,
   onTop,
   PHONE,
+  restsAt,
   selectedTab,
   shows,
   signIn,
@@ -156,8 +157,8 @@ describe('the profile form', () => {
     await j.page.getByText(DEMO_ACCOUNTS.beijingScience.screenName).filter({ visible: true }).click();
     await onTop(j.page, 'userInfo');
     const row = j.page.getByRole('button', { name: '高考科目' });
-    // The screen's code came ahead of the tap: its rows are there while it still slides in.
-    await expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
+    // Coordinates taken while the form still slides in would land beside the row.
+    await restsAt(row);
     const box = await row.boundingBox();
     if (!box) throw new Error('no row');
     // The icon, at the row's left edge.
