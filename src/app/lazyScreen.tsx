@@ -1,10 +1,10 @@
 import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../core/navigation';
+import type { RouteName } from '../core/routes';
 import { type LazyModule, lazyModule } from '../platform/lazyModule';
 import { colors } from '../widgets/theme';
-import type { ScreenProps } from './navigation';
 import { onNetworkReturn } from './networkReturn';
-import type { RouteName } from './routes';
 import { ScreenLoadError } from './ScreenLoadError';
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;

@@ -1,8 +1,8 @@
-import { type LoginRecord, signatureFor } from '../account/signing';
 import { isRecord } from '../core/guards';
 import { isEnvelopeOk } from '../core/http';
 import { withQuery } from '../core/query';
 import type { Services } from '../core/services';
+import { type LoginRecord, signatureFor } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import type { CommentThread, NewCommentRecord } from './types';
 

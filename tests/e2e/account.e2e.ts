@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { closeBrowser, type Journey, journey, onTop, pathOf, signIn } from './harness';
+import { closeBrowser, type Journey, journey, onTop, pathOf, shows, signIn } from './harness';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-/** Waits until a text is on screen (a toast, a header line); a pattern matches part of a text. */
-const shows = (page: Page, text: string | RegExp) =>
-  expect.poll(() => page.getByText(text, { exact: typeof text === 'string' }).isVisible()).toBe(true);
 
 async function openUserCentre(j: Journey): Promise<void> {
   await tab(j.page, '个人中心').click();

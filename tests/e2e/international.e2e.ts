@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
@@ -12,6 +11,8 @@ import {
   pathOf,
   requested,
   restsAt,
+  shot,
+  shows,
   signIn,
   stack,
 } from './harness';
@@ -19,25 +20,6 @@ import {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A picker row of the form, named by its label and the value it shows. */
 const pickerRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label} `) });
-const shows = (page: Page, text: string | RegExp) =>
-  expect
-    .poll(() =>
-      page
-        .getByText(text, { exact: typeof text === 'string' })
-        .filter({ visible: true })
-        .count(),
-    )
-    .toBeGreaterThan(0);
-
-/** With SHOTS_DIR set, each screen is kept as a 390 × 844 picture to look at. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
 /** Picks one value per column of the open wheel picker and confirms. */
 async function pick(page: Page, ...values: string[]): Promise<void> {
   const columns = ['第一列', '第二列'];

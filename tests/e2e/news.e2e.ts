@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_LABELS } from '../../portal/data/accounts';
@@ -13,6 +11,8 @@ import {
   pushListening,
   requested,
   sendPush,
+  shot,
+  shows,
   signIn,
   stack,
 } from './harness';
@@ -20,26 +20,6 @@ import {
 const LIST = '/api/appischool/get_toutiao_list';
 
 /** Waits until a text is on screen (a toast, a title); a pattern matches part of a text. */
-const shows = (page: Page, text: string | RegExp) =>
-  expect
-    .poll(() =>
-      page
-        .getByText(text, { exact: typeof text === 'string' })
-        .filter({ visible: true })
-        .count(),
-    )
-    .toBeGreaterThan(0);
-
-/** With NEWS_SHOTS set, each screen of the journey is kept as a picture there. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.NEWS_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  // Past the card's slide.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
 const listPages = (j: Journey) =>
   j.requests.filter((r) => pathOf(r) === LIST).map((r) => new URL(r.url()).searchParams.get('page'));
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { toast } from '../../app/actions';
+import { toast } from '../../core/actions';
+import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useDismissKeyboard } from '../../platform/hooks';
 import { useFieldError } from '../../widgets/fieldError';
@@ -9,7 +10,6 @@ import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { type FeedbackForm, feedbackFormError } from '../feedbackForm';
 import { postFeedback } from '../operations';
-import { isSignedIn } from '../signing';
 import { feedbackAccepted } from '../slices';
 import type { ScreenProps } from './navigation';
 

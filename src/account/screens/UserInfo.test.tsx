@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { toast } from '../../app/actions';
 import { settle } from '../../app/testing/fakeServices';
+import { toast } from '../../core/actions';
 import { setLoginInfo, type UserProfile } from '../actions';
 import { getUserInfo } from '../operations';
 import { screenHarness } from './screenHarness';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getSchoolAddress } from '../../admission/operations';
-import { toast } from '../../app/actions';
+import { toast } from '../../core/actions';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import rankHomeIcon from '../../images/gaokao/home-rank.png';
 import addressIcon from '../../images/userInfo/address.png';
@@ -13,6 +13,7 @@ import subjectIcon from '../../images/userInfo/subject.png';
 import yearIcon from '../../images/userInfo/year.png';
 import { useDismissKeyboard, useKeyboardHeight } from '../../platform/hooks';
 import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
+import { FieldRow, PickerRow } from '../../widgets/FieldRows';
 import { useFieldError } from '../../widgets/fieldError';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { RemoteImage } from '../../widgets/RemoteImage';
@@ -22,7 +23,6 @@ import { useWheelPicker } from '../../widgets/WheelPicker';
 import { getUserInfoYear, setUserInfo } from '../operations';
 import { type ProfileForm, profileFields, profileFormError } from '../profileForm';
 import type { ScreenProps } from './navigation';
-import { FieldRow, PickerRow } from './UserInfoRows';
 import { formFromProfile, type PickerKind, pickerEntries } from './userInfoForm';
 
 const SCROLL_DELAY_MS = 50;

@@ -2,13 +2,13 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Mock } from 'vitest';
-import type { RouteName } from '../../app/routes';
 import { portalHarness } from '../../app/testing/portalServices';
+import type { RouteName } from '../../core/routes';
+import type { LoginRecord } from '../../core/signing';
 import { StoreProvider } from '../../core/store/react';
 import { absentDeviceModules } from '../../device/absentDevice';
 import { installDevice } from '../../device/deviceServices';
 import { fakeKeyboard } from '../../platform/testing/fakeKeyboard';
-import type { LoginRecord } from '../signing';
 
 export interface FakeNavigation {
   push: Mock<(name: RouteName, params?: object) => void>;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';

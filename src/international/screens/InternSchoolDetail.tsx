@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
 import { clearInternDetail } from '../actions';

@@ -36,6 +36,8 @@ async function open(signedIn = true, setup?: (h: ReturnType<typeof screenHarness
 
 // A picker row is named by its label and the value it shows.
 const button = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+/** What a picker row shows beside its label. */
+const shown = (label: string) => button(label).textContent?.replace(label, '');
 const field = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
 const type = (name: string, value: string) => {
   fireEvent.change(field(name), { target: { value } });
@@ -61,8 +63,8 @@ describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
   it('opens with the profile name and "不限", asks for its three tables, and shows the notice', async () => {
     const h = await open();
     expect(field('用户昵称').value).toBe('林一舟');
-    expect(button('预约学段').textContent).toBe('不限');
-    expect(button('就读城市').textContent).toBe('请选择城市');
+    expect(shown('预约学段')).toBe('不限');
+    expect(shown('就读城市')).toBe('请选择城市');
     expect(screen.getByText(RESERVATION_NOTICE)).toBeTruthy();
     for (const path of [
       '/api/appischool/get_all_city',
@@ -133,7 +135,7 @@ describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
   it('the city picker opens on 北京 东城 even after another district was chosen; cancelling keeps the choice', async () => {
     await open();
     await pick('就读城市', '上海', '徐汇');
-    expect(button('就读城市').textContent).toBe('徐汇');
+    expect(shown('就读城市')).toBe('徐汇');
     fireEvent.click(button('就读城市'));
     const selected = ['第一列', '第二列'].map(
       (c) =>
@@ -143,7 +145,7 @@ describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
     );
     expect(selected).toEqual(['北京', '东城']);
     fireEvent.click(button('取消'));
-    expect(button('就读城市').textContent).toBe('徐汇');
+    expect(shown('就读城市')).toBe('徐汇');
   });
 
   it("the portal's refusal is shown as its toast and the form stays", async () => {

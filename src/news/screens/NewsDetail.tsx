@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, type TextInput, View } from 'react-native';
-import { isSignedIn } from '../../account/signing';
-import { share, toast } from '../../app/actions';
+import { share, toast } from '../../core/actions';
 import { isRecord, text } from '../../core/guards';
+import { isSignedIn } from '../../core/signing';
 import { useDispatch, useServices } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
 import { LongList, type LongListHandle } from '../../widgets/LongList';

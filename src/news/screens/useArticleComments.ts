@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { toast } from '../../app/actions';
+import { toast } from '../../core/actions';
 import { text } from '../../core/guards';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { hasThread, loadNewsComments, threadOf } from '../commentLoading';
