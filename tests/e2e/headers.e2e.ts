@@ -5,7 +5,17 @@ import { createServer } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { baseURL, closeBrowser, type Journey, journey, launch, onTop, PHONE, signIn } from './harness';
+import {
+  baseURL,
+  closeBrowser,
+  type Journey,
+  journey,
+  launch,
+  openRoute,
+  PHONE,
+  signIn,
+  tabButton,
+} from './harness';
 
 declare global {
   interface Window {
@@ -28,17 +38,6 @@ const refusals = (page: Page) => page.evaluate(() => window.__policyRefusals ?? 
 /** The console's own lines about the policy (a refusal the page's listener could miss). */
 const policyLines = (j: Journey) => j.console.filter((line) => /Content Security Policy/i.test(line));
 
-async function openRoute(j: Journey, route: string, query: Record<string, string> = {}): Promise<void> {
-  const url = new URL(`/app/${route}`, baseURL);
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-  url.searchParams.set('e2e', '1');
-  await j.page.goto(url.href);
-  await j.page.waitForFunction(() => window.__kovoTest?.navigation !== undefined);
-  await onTop(j.page, route);
-}
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-
 let j: Journey;
 afterEach(async () => {
   await j?.close();
@@ -53,7 +52,7 @@ describe("the app's page policy", () => {
     // Opened by address, a screen shows over the login screen of a signed-out start: sign in first.
     await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
     for (const label of ['国际学校', '高考', '个人中心', '首页']) {
-      await tab(j.page, label).click();
+      await tabButton(j.page, label).click();
       await j.page.waitForTimeout(600);
     }
     expect(await refusals(j.page)).toEqual([]);
