@@ -1,20 +1,17 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { type ProfileFile, resolveSettings } from '../src/core/settings';
 import { contentPolicy, inlineScriptsOf, scriptHash, securityHeaders, sourceOf } from './contentPolicy';
+import demoProfile from './demo.json';
+import productionProfile from './production.json';
 
-const profile = (name: string) =>
-  JSON.parse(readFileSync(join(import.meta.dirname, `${name}.json`), 'utf8')) as ProfileFile;
-
-const demo = resolveSettings(profile('demo'), {});
-const production = resolveSettings(profile('production'), {
-  PORTAL_HOST: 'edu.example.cn',
-  PORTAL_HOST_PREFIX: 'm.',
-  OAUTH_HOST: 'api.zelto.example',
-  COUNT_HOST: 'count.example.cn',
-  AD_HOST: 'ad.example.cn',
-  IMAGE_HOST: 'img.example.cn',
+const demo = resolveSettings(demoProfile as unknown as ProfileFile, {});
+// A real deployment: the provider given with its scheme and port, the others by host name.
+const production = resolveSettings(productionProfile as unknown as ProfileFile, {
+  PORTAL_HOST: 'www.gaokao.example',
+  PORTAL_HOST_PREFIX: 'app.',
+  OAUTH_HOST: 'https://sso.example.org:8443/',
+  COUNT_HOST: 'hits.example.net',
+  AD_HOST: 'ads.example.net',
 });
 
 /** The sources of one directive of a policy. */
@@ -31,10 +28,10 @@ describe('the page policy', () => {
       production,
       [
         "'self'",
-        'http://m.edu.example.cn',
-        'https://api.zelto.example',
-        'http://ad.example.cn',
-        'http://count.example.cn',
+        'http://app.www.gaokao.example',
+        'https://sso.example.org:8443',
+        'http://ads.example.net',
+        'http://hits.example.net',
       ],
     ],
   ])('lets the page connect only to its peers: %s', (_what, settings, sources) => {
