@@ -23,7 +23,7 @@ const LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
 export type RouteScreen = ComponentType<ScreenProps<RouteName>>;
 
 const LAZY: Partial<Record<RouteName, LazyScreen>> = Object.fromEntries(
-  Object.entries(LOADERS).map(([name, load]) => [name, lazyScreen(load)]),
+  Object.entries(LOADERS).map(([name, load]) => [name, lazyScreen(load, name)]),
 );
 
 /** The screens whose code exists, by route. A screen whose code fails to load fails alone. */

@@ -105,6 +105,9 @@ describe('feedback', () => {
       await edit();
       await submit();
       await shows(j.page, shown);
+      // A failed check leaves the focus on its message, out of the fields: no keyboard comes back.
+      if (shown !== '提交成功')
+        await expect.poll(() => j.page.evaluate(() => document.activeElement?.textContent)).toBe(shown);
     }
     expect([await message.inputValue(), await email.inputValue(), await phone.inputValue()]).toEqual([
       '',

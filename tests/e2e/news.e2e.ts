@@ -212,6 +212,42 @@ describe('news in the browser', () => {
     await shot(j.page, 'wap-refused');
   });
 
+  it('an article pushed over an open article, then back: the first shows its own body and comments again', async () => {
+    j = await homeSignedOut();
+    await pushListening(j);
+    const visible = (text: string) => j.page.getByText(text, { exact: true }).filter({ visible: true });
+    const shownComments = () =>
+      j.page
+        .getByTestId('news-comment')
+        .filter({ visible: true })
+        .evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
+
+    await sendPush({ payloadclick: JSON.stringify({ id: '310004', title: '推送' }) });
+    await onTop(j.page, 'newsDetail');
+    const first = await articleAnswer(j);
+    await shows(j.page, first.stitle);
+    await expect.poll(async () => (await shownComments()).length).toBeGreaterThan(0);
+    await j.page.waitForTimeout(400);
+    const firstComments = await shownComments();
+
+    const before = j.requests.length;
+    await sendPush({ payloadclick: JSON.stringify({ id: '310007', title: '推送' }) });
+    await expect.poll(async () => (await stack(j.page)).length).toBe(3);
+    const second = await articleAnswer({ ...j, requests: j.requests.slice(before) });
+    await shows(j.page, second.stitle);
+    await expect.poll(() => visible(first.stitle).count()).toBe(0);
+    await shot(j.page, 'newsDetail-over-newsDetail');
+
+    await j.page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click();
+    await expect.poll(async () => (await stack(j.page)).length).toBe(2);
+    await shows(j.page, first.stitle);
+    await expect.poll(() => visible(second.stitle).count()).toBe(0);
+    await expect.poll(shownComments).toEqual(firstComments);
+    // Shown again from what the screen kept: no second request for the article.
+    expect(j.requests.filter((r) => r.url().includes('appdoc_by_id?id=310004'))).toHaveLength(1);
+    await shot(j.page, 'newsDetail-uncovered');
+  });
+
   it('an address opens an article, and again after a reload', async () => {
     j = await journey('/app/newsDetail?id=310003');
     // Every start without a stored sign-in asks for it over whatever opened.

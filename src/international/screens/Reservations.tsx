@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../core/actions';
 import type { ScreenProps } from '../../core/navigation';
+import { useOneWrite } from '../../core/oneWrite';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import cityIcon from '../../images/international/reservations_city.png';
 import gradeIcon from '../../images/international/reservations_grade.png';
@@ -51,6 +52,7 @@ export default function Reservations({ navigation, route }: ScreenProps<'reserva
   const picker = useWheelPicker();
   const { alert, element: alertElement } = useAlert();
   const keyboardUp = useKeyboardUp();
+  const sending = useOneWrite();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tables are asked for again at every visit
   useEffect(() => {
@@ -98,11 +100,15 @@ export default function Reservations({ navigation, route }: ScreenProps<'reserva
       alert(step.message);
       return;
     }
-    dispatch(
-      applyReservations(step.form, login, (...outcome) => {
-        if (outcome[0]) navigation.push('myReserve');
-        else if (outcome[1]) dispatch(toast(outcome[1]));
-      }),
+    // A tap while the reservation is on its way sends nothing; a refused one keeps the form.
+    sending.run((settled) =>
+      dispatch(
+        applyReservations(step.form, login, (...outcome) => {
+          settled();
+          if (outcome[0]) navigation.push('myReserve');
+          else if (outcome[1]) dispatch(toast(outcome[1]));
+        }),
+      ),
     );
   });
 
