@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { securityHeadersFile } from './config/contentPolicy';
 import { firstScreenPreloads } from './config/firstScreen';
 import { libraryFixes } from './config/libraryFixes';
 import { nativeWebImports } from './config/nativeWebImports';
@@ -28,6 +29,8 @@ export default defineConfig({
       },
     }),
     webApp(),
+    // The page's policy names the hashes of its inline scripts and the hosts of this build's settings.
+    securityHeadersFile(fileURLToPath(new URL('./src/app/settings.generated.json', import.meta.url))),
   ],
   define: {
     // React Native's animation code reaches the global object by its Node name.

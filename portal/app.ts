@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import { createContext, type PortalContext, type PortalOptions } from './core/context';
+import { preflightHeaders, readAcrossOrigins } from './core/crossOrigin';
 import { BadRequest, fail } from './core/envelope';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdmissionRoutes } from './routes/admission';
-import { PUSH_PATH, registerDevRoutes } from './routes/dev';
+import { registerDevRoutes } from './routes/dev';
 import { registerFavouritesRoutes } from './routes/favourites';
 import { registerHomeRoutes } from './routes/home';
 import { registerInternationalRoutes } from './routes/international';
@@ -30,17 +31,9 @@ export function createPortal(options: PortalOptions): Portal {
     await next();
     // The portal's own time for the answer, apart from any wait in the queue (benchmarks read it).
     c.header('Server-Timing', `app;dur=${(performance.now() - started).toFixed(2)}`);
-    // The web build may be served from another origin during development; the push trigger is
-    // for the portal's own page only.
-    if (c.req.path !== PUSH_PATH) c.header('Access-Control-Allow-Origin', '*');
+    if (readAcrossOrigins(c.req.path)) c.header('Access-Control-Allow-Origin', '*');
   });
-  app.options('*', (c) => {
-    if (c.req.path === PUSH_PATH) return c.body(null, 204);
-    c.header('Access-Control-Allow-Origin', '*');
-    c.header('Access-Control-Allow-Headers', 'Content-Type, Accept, KV_REQID');
-    c.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    return c.body(null, 204);
-  });
+  app.options('*', (c) => c.body(null, 204, preflightHeaders(c.req.path)));
 
   registerAccountRoutes(app, ctx);
   registerAdmissionRoutes(app, ctx);

@@ -1,7 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { HEADERS_FILE } from '../../config/contentPolicy';
 import { webAppFiles } from './webAppFiles';
+
+const POLICY = "default-src 'self'; frame-ancestors 'none'";
 
 let dist = '';
 beforeAll(() => {
@@ -12,6 +15,10 @@ beforeAll(() => {
   writeFileSync(join(dist, 'assets', 'icon-1.png.webp'), 'webp');
   writeFileSync(join(dist, 'assets', 'photo-1.jpg'), 'jpeg bytes');
   writeFileSync(join(dist, 'assets', 'index-1.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'sw.js'), 'self.skipWaiting()');
+  const files = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' };
+  const page = { ...files, 'Content-Security-Policy': POLICY };
+  writeFileSync(join(dist, HEADERS_FILE), JSON.stringify({ page, files }));
 });
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
@@ -57,5 +64,31 @@ describe('the web app files', () => {
     const { res, body } = await ask('/app/about');
     expect(body).toContain('<title>app</title>');
     expect(res.headers.get('cache-control')).toBeNull();
+  });
+
+  it.each([
+    ['the page at the root', '/', POLICY],
+    ['the page at an app address', '/app/newsDetail?id=1', POLICY],
+    ['the service worker', '/sw.js', POLICY],
+    ['a script', '/assets/index-1.js', null],
+    ['a picture', '/assets/icon-1.png', null],
+  ])("sends the build's headers with %s", async (_what, path, policy) => {
+    const { res } = await ask(path, CHROME_IMAGE);
+    expect(res.headers.get('content-security-policy')).toBe(policy);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('sends the two file headers, and no made-up policy, for a build that names none', async () => {
+    const bare = mkdtempSync(join(tmpdir(), 'dist-'));
+    try {
+      writeFileSync(join(bare, 'index.html'), '<!doctype html><title>app</title>');
+      const res = await webAppFiles(bare).request('/app/');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      expect(res.headers.get('content-security-policy')).toBeNull();
+    } finally {
+      rmSync(bare, { recursive: true, force: true });
+    }
   });
 });

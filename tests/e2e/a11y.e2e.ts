@@ -5,19 +5,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { audit } from './axeAudit';
-import { baseURL, closeBrowser, type Journey, journey, onTop, signIn } from './harness';
+import { baseURL, closeBrowser, type Journey, journey, onTop, openRoute, signIn } from './harness';
 
 /** Waits for the screen's opening animation and first answers. */
 const settle = (page: Page) => page.waitForTimeout(900);
 
-/** Opens a route by its address over the tab container, as a reload or a shared link does. */
-async function openRoute(j: Journey, route: string, query: Record<string, string> = {}): Promise<void> {
-  const url = new URL(`/app/${route}`, baseURL);
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-  url.searchParams.set('e2e', '1');
-  await j.page.goto(url.href);
-  await j.page.waitForFunction(() => window.__kovoTest?.navigation !== undefined);
-  await onTop(j.page, route);
+/** Opens a route by its address, once its screen has settled. */
+async function openSettled(j: Journey, route: string, query: Record<string, string> = {}): Promise<void> {
+  await openRoute(j, route, query);
   await settle(j.page);
 }
 
@@ -136,7 +131,7 @@ describe('the accessibility audit of every screen by its address', () => {
   it.for(ROUTES)('finds none on %s', async ([route, query], ctx) => {
     const { signedIn, screens } = await shared();
     if (!screens.includes(route)) ctx.skip();
-    await openRoute(signedIn, route, await query());
+    await openSettled(signedIn, route, await query());
     expect(await audit(signedIn.page)).toEqual([]);
   });
 
@@ -146,7 +141,7 @@ describe('the accessibility audit of every screen by its address', () => {
   ] as const)('finds none on the school page part %s', async ([caption, route], ctx) => {
     const { signedIn, screens } = await shared();
     if (!screens.includes(route)) ctx.skip();
-    await openRoute(signedIn, 'schoolInfo', { data: SCHOOL_ID });
+    await openSettled(signedIn, 'schoolInfo', { data: SCHOOL_ID });
     await signedIn.page.getByText(caption, { exact: true }).click();
     await onTop(signedIn.page, route);
     await settle(signedIn.page);
@@ -159,12 +154,12 @@ describe('the accessibility audit of every screen by its address', () => {
     const found: Record<string, string[]> = {};
     // The reservation form's alert: a modal dialog of its own.
     if (screens.includes('reservations')) {
-      await openRoute(signedIn, 'reservations', await reservationQuery());
+      await openSettled(signedIn, 'reservations', await reservationQuery());
       await page.getByText('立即预约', { exact: true }).click();
       await page.getByRole('dialog').waitFor();
       found['reservation alert'] = await audit(page);
     }
-    await openRoute(signedIn, 'userInfo');
+    await openSettled(signedIn, 'userInfo');
     await page.getByRole('button', { name: '高考地区' }).click();
     await page.getByRole('dialog').waitFor();
     await settle(page);

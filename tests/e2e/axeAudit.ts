@@ -18,7 +18,8 @@ interface Finding {
 
 /** The critical and serious violations on the page as it stands, one line per element. */
 export async function audit(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  // Run through the driver, not as a script tag: the page's policy admits no inline script of ours.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const findings = (await page.evaluate(async (tags) => {
     type Check = { data?: { fgColor?: string; bgColor?: string } | null };
     type Node = { target: string[]; html: string; any: Check[]; all: Check[]; none: Check[] };

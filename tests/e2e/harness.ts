@@ -90,6 +90,20 @@ export async function onTop(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/** Opens a route by its address over the tab container, as a reload or a shared link does. */
+export async function openRoute(
+  j: Journey,
+  route: string,
+  query: Record<string, string> = {},
+): Promise<void> {
+  const url = new URL(`/app/${route}`, baseURL);
+  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+  url.searchParams.set('e2e', '1');
+  await j.page.goto(url.href);
+  await j.page.waitForFunction(() => window.__kovoTest?.navigation !== undefined);
+  await onTop(j.page, route);
+}
+
 /**
  * Waits until `target`'s left edge is at `x`. A screen slides in from the right and stops exactly
  * there, so this is also the end of its slide: a touch or a mouse at coordinates sent sooner lands on
