@@ -15,6 +15,7 @@ const BENCHES: ReadonlyArray<readonly [name: string, run: () => void | Promise<v
   ['page', runPageBench],
   ['list', async () => (await import('./list.bench')).runListBench()],
   ['catalogue', async () => (await import('./catalogue.bench')).runCatalogueBench()],
+  ['taps', async () => (await import('./taps.bench')).runTapsBench()],
 ];
 
 if (process.env.NODE_ENV !== 'production') {

@@ -15,6 +15,7 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TransitionGate } from '../platform/afterTransition';
 import { colors } from '../widgets/theme';
 import { backAndroidRouter } from './backRouter';
 import { pathForState, routeOf, stateForPath } from './linking';
@@ -42,7 +43,11 @@ function Loading() {
 }
 
 function SuspenseLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<Loading />}>{children}</Suspense>;
+  return (
+    <TransitionGate>
+      <Suspense fallback={<Loading />}>{children}</Suspense>
+    </TransitionGate>
+  );
 }
 
 const TabPagesContext = createContext<readonly ComponentType<TabPageProps>[] | undefined>(undefined);

@@ -15,6 +15,7 @@ import {
   useState,
 } from 'react';
 import { ActivityIndicator, Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useAfterTransition } from '../platform/afterTransition';
 import { distanceToEnd, fixedLayout, measuredLayout, mountedRange, type RowLayout } from './longListLayout';
 import type { LongListProps } from './longListTypes';
 import { PULL_TO_REFRESH, usePullToRefresh } from './pullToRefresh.web';
@@ -93,7 +94,9 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   // A slot that went away keeps no height of its own.
   const headerHeight = props.header ? headerSize : 0;
   const footerHeight = props.footer ? footerSize : 0;
-  const [start, end] = mountedRange(layout, scrollTop - headerHeight, viewport);
+  // While the screen comes in, only the rows in the window: the rest once it is at rest.
+  const windowOnly = !useAfterTransition();
+  const [start, end] = mountedRange(layout, scrollTop - headerHeight, viewport, windowOnly);
   const rowsHeight = layout.offset(layout.count);
   const emptyHeight = rows.length === 0 && props.empty ? emptySize : 0;
   const contentHeight = headerHeight + rowsHeight + emptyHeight + footerHeight;
@@ -105,11 +108,21 @@ function LongListInner<Row>(props: LongListProps<Row>) {
     viewport,
     start,
     end,
+    windowOnly,
     contentHeight,
     onEndReached,
     sentEnd: -1,
   });
-  Object.assign(live.current, { layout, headerHeight, viewport, start, end, contentHeight, onEndReached });
+  Object.assign(live.current, {
+    layout,
+    headerHeight,
+    viewport,
+    start,
+    end,
+    windowOnly,
+    contentHeight,
+    onEndReached,
+  });
 
   const threshold = props.endThreshold ?? 0.1;
   const checkEnd = useCallback(
@@ -139,7 +152,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
     const onScroll = () => {
       const top = node.scrollTop;
       const l = live.current;
-      const [s, e] = mountedRange(l.layout, top - l.headerHeight, l.viewport);
+      const [s, e] = mountedRange(l.layout, top - l.headerHeight, l.viewport, l.windowOnly);
       if (s !== l.start || e !== l.end) setScrollTop(top);
       checkEnd(top);
     };
