@@ -7,6 +7,7 @@ import {
   memo,
   type ReactElement,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -25,6 +26,7 @@ export type { LongListHandle, LongListProps } from './longListTypes';
 export { PULL_TO_REFRESH } from './pullToRefresh.web';
 
 const DEFAULT_ESTIMATE = 80;
+const NO_ROWS: readonly never[] = [];
 
 /** The list's height before it has been laid out: the window's, as a full-screen list would have. */
 function windowHeight(): number {
@@ -56,7 +58,15 @@ const RowSlot = memo(function RowSlot<Row>({ row, index, id, renderRow, fixed, o
 }) as <Row>(props: SlotProps<Row>) => ReactElement;
 
 function LongListInner<Row>(props: LongListProps<Row>) {
-  const { rows, rowKey, renderRow, rowHeight, onEndReached, onRefresh, onContentSizeChange } = props;
+  const { rowKey, renderRow, rowHeight, onEndReached, onRefresh, onContentSizeChange } = props;
+  // While the screen comes in, rows are drawn in the background, in slices that leave the card's
+  // frames free, and only those in the window; the rest once it is at rest. Until its rows are drawn
+  // the list shows nothing (as before an answer comes), never its empty slot.
+  const settled = useAfterTransition();
+  const behind = useDeferredValue(props.rows, NO_ROWS as readonly Row[]);
+  const rows = settled ? props.rows : behind;
+  const drawing = rows !== props.rows && rows.length === 0;
+  const windowOnly = !settled;
   const refreshing = props.refreshing ?? false;
   const scroller = useRef<HTMLElement | null>(null);
   const [viewport, setViewport] = useState(windowHeight);
@@ -93,12 +103,10 @@ function LongListInner<Row>(props: LongListProps<Row>) {
 
   // A slot that went away keeps no height of its own.
   const headerHeight = props.header ? headerSize : 0;
-  const footerHeight = props.footer ? footerSize : 0;
-  // While the screen comes in, only the rows in the window: the rest once it is at rest.
-  const windowOnly = !useAfterTransition();
+  const footerHeight = props.footer && !drawing ? footerSize : 0;
   const [start, end] = mountedRange(layout, scrollTop - headerHeight, viewport, windowOnly);
   const rowsHeight = layout.offset(layout.count);
-  const emptyHeight = rows.length === 0 && props.empty ? emptySize : 0;
+  const emptyHeight = rows.length === 0 && props.empty && !drawing ? emptySize : 0;
   const contentHeight = headerHeight + rowsHeight + emptyHeight + footerHeight;
 
   // What the scroll listener reads, current as of the last drawing.
@@ -109,6 +117,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
     start,
     end,
     windowOnly,
+    stale: false,
     contentHeight,
     onEndReached,
     sentEnd: -1,
@@ -120,6 +129,8 @@ function LongListInner<Row>(props: LongListProps<Row>) {
     start,
     end,
     windowOnly,
+    // Rows still being drawn say nothing about the end of the list.
+    stale: rows !== props.rows,
     contentHeight,
     onEndReached,
   });
@@ -128,7 +139,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   const checkEnd = useCallback(
     (top: number) => {
       const l = live.current;
-      if (!l.onEndReached) return;
+      if (!l.onEndReached || l.stale) return;
       if (distanceToEnd(l.contentHeight, top, l.viewport) > threshold * l.viewport) {
         l.sentEnd = -1;
         return;
@@ -164,7 +175,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the content or window size changed
   useEffect(() => {
     checkEnd(scroller.current?.scrollTop ?? 0);
-  }, [checkEnd, contentHeight, viewport]);
+  }, [checkEnd, contentHeight, viewport, rows]);
 
   useEffect(() => {
     onContentSizeChange?.(contentHeight);
@@ -224,7 +235,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
         <View style={[props.contentStyle, pull.shown && { transform: [{ translateY: pull.height }] }]}>
           {props.header ? <View onLayout={onHeader}>{props.header}</View> : null}
           {rows.length === 0 ? (
-            props.empty ? (
+            props.empty && !drawing ? (
               <View onLayout={onEmpty}>{props.empty}</View>
             ) : null
           ) : (
@@ -234,7 +245,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
               <View style={{ height: rowsHeight - layout.offset(end) }} />
             </>
           )}
-          {props.footer ? <View onLayout={onFooter}>{props.footer}</View> : null}
+          {props.footer && !drawing ? <View onLayout={onFooter}>{props.footer}</View> : null}
         </View>
       </View>
       {pull.shown ? (
