@@ -92,7 +92,7 @@ async function showTab(page: Page, name: string): Promise<void> {
 
 const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
 
-/** One page load of the app: every push twice (first visit, later), then the tab switches twice. */
+/** One page load of the app: the tab switches, every push twice (first visit, later), the switches again. */
 async function appRound(browser: Browser, url: string): Promise<{ pushes: Tap[]; tabs: Tap[] }> {
   const { page, throttle } = await newPage(browser);
   try {
@@ -104,6 +104,17 @@ async function appRound(browser: Browser, url: string): Promise<{ pushes: Tap[];
     );
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await settle(page, 1500);
+    const tabs: Tap[] = [];
+    // Each tab's first visit, then the pushes (a first visit and a later one each), then the tabs again.
+    const switchTabs = async (first: boolean) => {
+      for (const name of TABS) {
+        const point = await targetPoint(page, name);
+        const times = await timedTap(page, throttle, point, { kind: 'tab', index: TAB_INDEX[name] }, name);
+        tabs.push({ label: `tab ${name}`, first: first && name !== '首页', times });
+        await settle(page);
+      }
+    };
+    await switchTabs(true);
     const pushes: Tap[] = [];
     const visited = new Set<string>();
     for (const visit of [0, 1]) {
@@ -119,15 +130,7 @@ async function appRound(browser: Browser, url: string): Promise<{ pushes: Tap[];
       }
     }
     await showTab(page, '首页');
-    const tabs: Tap[] = [];
-    for (const visit of [0, 1]) {
-      for (const name of TABS) {
-        const point = await targetPoint(page, name);
-        const times = await timedTap(page, throttle, point, { kind: 'tab', index: TAB_INDEX[name] }, name);
-        tabs.push({ label: `tab ${name}`, first: visit === 0 && name !== '首页', times });
-        await settle(page);
-      }
-    }
+    await switchTabs(false);
     return { pushes, tabs };
   } finally {
     await page.context().close();

@@ -3,7 +3,7 @@
 
 /** One animation frame as the page saw it. */
 export interface FrameRecord {
-  /** The frame's time (the animation frame's timestamp), in ms on the page's clock. */
+  /** When the frame's callback ran, in ms on the page's clock. */
   t: number;
   /** Whether the new screen (or tab page) showed in this frame. */
   seen: boolean;

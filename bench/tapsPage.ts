@@ -92,7 +92,9 @@ export async function armRecorder(page: Page, watch: Watch): Promise<void> {
     let started = performance.now();
     let changed = 0;
     let last = '';
-    const frame = (t) => {
+    // The frame's own timestamp can be older than a long task just run: the clock shows the delay.
+    const frame = () => {
+      const t = performance.now();
       const el = shown();
       const sig = all.length + '|' + (el ? Math.round(el.getBoundingClientRect().left) : '-');
       rec.frames.push({ t, seen: !!el, sig });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Pager } from '../platform/Pager';
 import type { TabPageProps } from './tabs';
@@ -7,15 +7,45 @@ export interface TabPagerProps extends TabPageProps {
   pages: readonly ComponentType<TabPageProps>[];
 }
 
+const memoPages = new WeakMap<ComponentType<TabPageProps>, ComponentType<TabPageProps>>();
+
+function memoPage(page: ComponentType<TabPageProps>): ComponentType<TabPageProps> {
+  let kept = memoPages.get(page);
+  if (!kept) {
+    kept = memo(page);
+    memoPages.set(page, kept);
+  }
+  return kept;
+}
+
+/**
+ * What each page is told of the selected tab: a switch tells the page it shows and the page it hides;
+ * the others keep what they had (it said, and still says, that they are not showing), so that a switch
+ * redraws only the two pages it concerns.
+ */
+export function pageIndexes(before: readonly number[], index: number, count: number): number[] {
+  const told: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const last = before[i];
+    told.push(last === undefined || i === index || last === i ? index : last);
+  }
+  return told;
+}
+
 /** The four tab pages, each one window wide; only the tab bar moves it. No page is rebuilt on a switch. */
 export function TabPager({ pages, index, navigation, dispatch }: TabPagerProps) {
   const { width } = useWindowDimensions();
+  const told = useRef<readonly number[]>([]);
+  told.current = pageIndexes(told.current, index, pages.length);
   return (
     <Pager
       index={index}
       width={width}
-      // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab.
-      pages={pages.map((P, i) => <P key={i} index={index} navigation={navigation} dispatch={dispatch} />)}
+      pages={pages.map((P, i) => {
+        const Page = memoPage(P);
+        // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab.
+        return <Page key={i} index={told.current[i]} navigation={navigation} dispatch={dispatch} />;
+      })}
     />
   );
 }
