@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { memo, useRef, useState } from 'react';
+import { memo, type ReactElement, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { fakeRoute, InCard } from '../platform/testing/fakeTransition';
 import { phoneWindow } from '../platform/testing/phoneWindow';
@@ -183,7 +183,7 @@ function Empty() {
 }
 
 describe('LongList while its screen comes in', () => {
-  function comingIn(list: (rows: Item[]) => JSX.Element, rows: Item[]) {
+  function comingIn(list: (rows: Item[]) => ReactElement, rows: Item[]) {
     const route = fakeRoute();
     const view = render(<InCard events={route.events}>{null}</InCard>);
     act(() => route.emit('transitionStart'));
