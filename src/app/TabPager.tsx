@@ -1,4 +1,4 @@
-import { type ComponentType, memo, useRef } from 'react';
+import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Pager } from '../platform/Pager';
 import type { TabPageProps } from './tabs';
@@ -32,11 +32,17 @@ export function pageIndexes(before: readonly number[], index: number, count: num
   return told;
 }
 
-/** The four tab pages, each one window wide; only the tab bar moves it. No page is rebuilt on a switch. */
+/**
+ * The four tab pages, each one window wide; only the tab bar moves it. No page is rebuilt on a switch.
+ * The pager and the bar answer a switch at once; a page hears of it in a transition, so that its first
+ * drawing (or its redrawing) comes in slices after that frame, as it would come after its code arrived.
+ */
 export function TabPager({ pages, index, navigation, dispatch }: TabPagerProps) {
   const { width } = useWindowDimensions();
-  const told = useRef<readonly number[]>([]);
-  told.current = pageIndexes(told.current, index, pages.length);
+  const [told, setTold] = useState(() => pageIndexes([], index, pages.length));
+  useEffect(() => {
+    startTransition(() => setTold((before) => pageIndexes(before, index, pages.length)));
+  }, [index, pages.length]);
   return (
     <Pager
       index={index}
@@ -44,7 +50,7 @@ export function TabPager({ pages, index, navigation, dispatch }: TabPagerProps) 
       pages={pages.map((P, i) => {
         const Page = memoPage(P);
         // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab.
-        return <Page key={i} index={told.current[i]} navigation={navigation} dispatch={dispatch} />;
+        return <Page key={i} index={told[i]} navigation={navigation} dispatch={dispatch} />;
       })}
     />
   );

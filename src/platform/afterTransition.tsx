@@ -3,7 +3,15 @@
 // card (before the screen's code has arrived), so that a screen drawn in the middle of the transition
 // still waits for its end.
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useState,
+} from 'react';
 
 /** What the gate needs of the navigator: the card transition's events of its route. */
 export interface TransitionEvents {
@@ -121,4 +129,13 @@ export function useAfterTransition(): boolean {
     return gate.listen(() => startTransition(() => setSettled(true)));
   }, [gate, settled]);
   return settled;
+}
+
+/**
+ * Whether what lies below the first screenful may be drawn: from the background drawing that follows
+ * the first one, once the screen's card is at rest. Out of sight, so nobody sees it wait.
+ */
+export function useBelowTheFold(): boolean {
+  const drawnOnce = useDeferredValue(true, false);
+  return useAfterTransition() && drawnOnce;
 }
