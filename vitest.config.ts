@@ -17,6 +17,8 @@ export default defineConfig({
     globals: true,
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'portal/**/*.test.ts', 'bench/**/*.test.ts', 'config/**/*.test.ts'],
+    // The native suite's files run on React Native's own JavaScript under Jest (jest.config.cjs).
+    exclude: ['**/node_modules/**', 'src/**/*.native.test.{ts,tsx}', 'tests/native/**'],
     setupFiles: ['./tests/setup.ts'],
     server: {
       deps: {

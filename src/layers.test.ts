@@ -1,13 +1,12 @@
-// Dependencies point down: the core, the platform, the widgets and the device layer import nothing
-// from a feature folder or from the app's assembly. A test of a lower layer may still borrow the app's
-// test harness (a real store over the demo portal).
+// Dependencies point down: the app stands on the features, the features on the core, the platform, the
+// widgets and the device layer, and the core on nothing of the layers beside it. Tests and test harnesses
+// may still borrow the app's test harness (a real store over the demo portal); a feature's tests may build
+// the app's store.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
-const LOWER = ['src/core', 'src/platform', 'src/widgets', 'src/device'];
-const UPPER = [
-  'src/app',
+const FEATURES = [
   'src/account',
   'src/home',
   'src/news',
@@ -16,8 +15,27 @@ const UPPER = [
   'src/international',
   'src/favourites',
 ];
+const LOWER = ['src/core', 'src/platform', 'src/widgets', 'src/device'];
+
+interface Rule {
+  /** The folders whose files the rule checks. */
+  from: readonly string[];
+  /** The folders those files may not reach. */
+  banned: readonly string[];
+  /** Whether tests and harnesses may reach the app's own test harness. */
+  harnessMayUseApp: boolean;
+  /** Whether tests may reach any of the banned folders (a feature's test builds the app's store). */
+  testsExempt: boolean;
+}
+
+const RULES: readonly Rule[] = [
+  { from: LOWER, banned: ['src/app', ...FEATURES], harnessMayUseApp: true, testsExempt: false },
+  { from: FEATURES, banned: ['src/app'], harnessMayUseApp: true, testsExempt: true },
+  { from: ['src/core'], banned: ['src/platform', 'src/device'], harnessMayUseApp: true, testsExempt: false },
+];
+
 const IMPORT =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bvi\.mock\s*\(\s*)['"]([^'"]+)['"]/g;
+  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bvi\.mock\s*\(\s*|\bdeclare\s+module\s+)['"]([^'"]+)['"]/g;
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
@@ -29,56 +47,97 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-/** The upper-layer folders that one file of a lower layer reaches, as `file -> target` lines. */
-function upwardImports(file: string, source: string): string[] {
+const inside = (path: string, dir: string) => path === dir || path.startsWith(`${dir}/`);
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+const isHarness = (file: string) => isTest(file) || /Harness\.tsx?$/.test(file);
+
+/** The imports of one file that break a rule, as `file -> target` lines. */
+function wrongImports(file: string, source: string): string[] {
+  const rules = RULES.filter((rule) => rule.from.some((dir) => inside(file, dir)));
   const found: string[] = [];
-  const isTest = /\.test\.tsx?$/.test(file);
   for (const match of source.matchAll(IMPORT)) {
     const imported = match[1];
     if (!imported.startsWith('.')) continue;
     const target = normalize(join(dirname(file), imported)).replaceAll('\\', '/');
-    const upper = UPPER.find((dir) => target === dir || target.startsWith(`${dir}/`));
-    if (!upper) continue;
-    if (isTest && target.startsWith('src/app/testing/')) continue;
-    found.push(`${file} -> ${target}`);
+    const broken = rules.some((rule) => {
+      if (!rule.banned.some((dir) => inside(target, dir))) return false;
+      if (rule.testsExempt && isTest(file)) return false;
+      return !(rule.harnessMayUseApp && isHarness(file) && inside(target, 'src/app/testing'));
+    });
+    if (broken) found.push(`${file} -> ${target}`);
   }
   return found;
 }
 
 describe('layers', () => {
   it.each([
-    ['a feature', 'src/core/store/x.ts', "import { a } from '../../news/slices';", 1],
-    ['the app', 'src/widgets/Bar.tsx', "import type { A } from '../app/actions';", 1],
-    ['a lazy import', 'src/platform/x.ts', "const m = import('../home/screens/HomeTab');", 1],
-    ['a re-export', 'src/device/x.ts', "export { b } from '../account/signing';", 1],
+    ['a feature from the core', 'src/core/store/x.ts', "import { a } from '../../news/slices';", 1],
+    ['the app from a widget', 'src/widgets/Bar.tsx', "import type { A } from '../app/actions';", 1],
+    ['a lazy import of a feature', 'src/platform/x.ts', "const m = import('../home/screens/HomeTab');", 1],
+    ['a re-export of a feature', 'src/device/x.ts', "export { b } from '../account/signing';", 1],
+    ['the app from a feature', 'src/news/screens/X.tsx', "import { push } from '../../app/navigation';", 1],
+    ['the app from a feature, by type', 'src/home/x.ts', "import type { T } from '../app/tabs';", 1],
+    ['the app from a feature, lazily', 'src/majors/x.ts', "const s = import('../app/store');", 1],
     [
-      "the app's harness from a test",
+      'the platform from the core',
+      'src/core/services.ts',
+      "import type { Clock } from '../platform/clock';",
+      1,
+    ],
+    ['the device from the core', 'src/core/store/x.ts', "import type { V } from '../../device/varget';", 1],
+    ['the device from a core test', 'src/core/x.test.ts', "import { f } from '../device/fakeDevice';", 1],
+    ['a type merged into the core from it', 'src/core/x.ts', "declare module '../platform/device' {}", 1],
+    [
+      "the app's harness from a lower test",
       'src/widgets/Bar.test.tsx',
       "import { h } from '../app/testing/portalServices';",
       0,
     ],
     [
-      "the app's harness from a non-test",
+      "the app's harness from a lower non-test",
       'src/widgets/Bar.tsx',
       "import { h } from '../app/testing/portalServices';",
       1,
     ],
     [
-      'its own layer and below',
+      "the app's harness from a feature harness",
+      'src/account/screens/screenHarness.tsx',
+      "import { h } from '../../app/testing/portalServices';",
+      0,
+    ],
+    [
+      "the app's store from a feature harness",
+      'src/majors/screens/routeHarness.tsx',
+      "import { s } from '../../app/store';",
+      1,
+    ],
+    ["the app's store from a feature test", 'src/news/x.test.ts', "import { s } from '../app/store';", 0],
+    [
+      'the core and a package from a widget',
       'src/widgets/Bar.tsx',
       "import { c } from '../core/http';\nimport x from 'react-native';",
       0,
     ],
+    ['the core from a feature', 'src/news/x.ts', "import { toast } from '../core/actions';", 0],
+    ['the platform from a feature', 'src/news/x.ts', "import { t } from '../platform/Toast';", 0],
+    ['the core from the platform', 'src/platform/x.ts', "import type { S } from '../core/services';", 0],
+    [
+      'another feature from a feature',
+      'src/favourites/x.tsx',
+      "import { SchoolRow } from '../admission/screens/SchoolRow';",
+      0,
+    ],
     ['a name that only starts like a feature', 'src/core/x.ts', "import { n } from './newsy';", 0],
+    ['a name that only starts like the app', 'src/news/x.ts', "import { n } from '../apps/x';", 0],
   ])('finds an import of %s', (_name, file, source, count) => {
-    expect(upwardImports(file, source)).toHaveLength(count);
+    expect(wrongImports(file, source)).toHaveLength(count);
   });
 
-  it('holds for every file of the core, the platform, the widgets and the device layer', () => {
-    const files = LOWER.flatMap(sourceFiles);
-    expect(files.length).toBeGreaterThan(50);
+  it('holds for every file of the features and the layers below them', () => {
+    const files = [...FEATURES, ...LOWER].flatMap(sourceFiles);
+    expect(files.length).toBeGreaterThan(300);
     const found = files.flatMap((file) =>
-      upwardImports(relative(ROOT, join(ROOT, file)), readFileSync(join(ROOT, file), 'utf8')),
+      wrongImports(relative(ROOT, join(ROOT, file)), readFileSync(join(ROOT, file), 'utf8')),
     );
     expect(found).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '../core/http';
-import type { LoginRecord } from './signing';
+import type { LoginRecord } from '../core/signing';
 
 /**
  * The portal's profile record, taken whole: a member the answer left out is missing here too, so every

@@ -1,9 +1,9 @@
+export { isSignedIn, type LoginRecord, signatureFor, signedBody, signedQuery } from '../core/signing';
 export * from './actions';
 export { type FeedbackForm, feedbackFormError } from './feedbackForm';
 export * from './operations';
 export { decimalOf, type ProfileForm, profileFields, profileFormError, provinceIdOf } from './profileForm';
 export { requireSignIn } from './signIn';
-export { isSignedIn, type LoginRecord, signatureFor, signedBody, signedQuery } from './signing';
 export {
   type AboutInfo,
   accountSlices,

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../app/testing/fakeServices';
 import { portalHarness } from '../app/testing/portalServices';
+import type { LoginRecord } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import {
   completeSignIn,
@@ -14,7 +15,6 @@ import {
   postFeedback,
   setUserInfo,
 } from './operations';
-import type { LoginRecord } from './signing';
 import { feedbackAccepted } from './slices';
 
 const NOW = Date.UTC(2026, 4, 20, 8, 0, 0);

@@ -1,7 +1,7 @@
 import { onEnvelope } from '../core/http';
+import { type LoginRecord, signedBody } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import { loginOut } from './actions';
-import { type LoginRecord, signedBody } from './signing';
 import { clientIdOf, forget, ignore, isRecord, once } from './support';
 
 export interface FeedbackInput {

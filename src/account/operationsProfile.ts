@@ -1,7 +1,7 @@
 import { onEnvelope } from '../core/http';
+import { type LoginRecord, signedBody, signedQuery } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import type { UserProfile } from './actions';
-import { type LoginRecord, signedBody, signedQuery } from './signing';
 import { clientIdOf, ignore, isRecord, once, remember } from './support';
 
 /** The profile's own members of a save, as the form produces them. */

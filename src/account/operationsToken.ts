@@ -1,8 +1,8 @@
 import { withQuery } from '../core/query';
+import type { LoginRecord } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import { setLoginInfo } from './actions';
 import { getUserInfo } from './operationsProfile';
-import type { LoginRecord } from './signing';
 import { isRecord, once, remember } from './support';
 
 /** Called with true and the provider's answer, or with false when no JSON answer came. */

@@ -1,4 +1,4 @@
-import { isSignedIn } from './signing';
+import { isSignedIn } from '../core/signing';
 
 /**
  * The sign-in-needed rule: true when someone is signed in; otherwise `openLogin` runs (the screen

@@ -1,8 +1,8 @@
 import { isEnvelopeOk, type ResponseEnvelope } from '../core/http';
+import type { LoginRecord } from '../core/signing';
 import { slice } from '../core/store/slice';
 import type { SliceContext } from '../core/store/sliceContext';
 import type { UserProfile } from './actions';
-import type { LoginRecord } from './signing';
 import { isRecord } from './support';
 
 export interface AboutInfo {

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chooseFilter,
-  idForLabel,
-  nextPageOf,
-  optionListsReady,
-  pickerHeight,
-  preselected,
-} from './filterPicker';
+import type { QueryValue } from '../core/query';
+import { chooseFilter, idForLabel, optionListsReady, preselected } from './filterPicker';
 
 const keyData = {
   '0': { id: 1, title: '北京' },
   '1': { id: 2, title: '天津' },
   '2': { id: 9, title: '天津' },
 };
+const byTitle = (label: string, previous: QueryValue) => idForLabel(keyData, label, previous);
 
 describe('filter choice', () => {
   it.each([
@@ -33,12 +28,12 @@ describe('filter choice', () => {
   });
 
   it('choosing the label shown changes nothing and asks for nothing', () => {
-    expect(chooseFilter({ label: '北京', id: 1 }, '北京', keyData)).toBeUndefined();
+    expect(chooseFilter({ label: '北京', id: 1 }, '北京', byTitle)).toBeUndefined();
   });
 
   it('a new label takes its id; an unknown one keeps the old id but shows the label', () => {
-    expect(chooseFilter({ label: '北京', id: 1 }, '天津', keyData)).toEqual({ label: '天津', id: 2 });
-    expect(chooseFilter({ label: '北京', id: 1 }, '火星', keyData)).toEqual({ label: '火星', id: 1 });
+    expect(chooseFilter({ label: '北京', id: 1 }, '天津', byTitle)).toEqual({ label: '天津', id: 2 });
+    expect(chooseFilter({ label: '北京', id: 1 }, '火星', byTitle)).toEqual({ label: '火星', id: 1 });
   });
 
   it('preselects the current label, or the first option when there is none', () => {
@@ -50,24 +45,5 @@ describe('filter choice', () => {
   it('opens the filters only when every list has arrived', () => {
     expect(optionListsReady({ data: ['a'] }, { data: [] })).toBe(false);
     expect(optionListsReady({ data: ['a'] }, { data: ['b'] })).toBe(true);
-  });
-
-  it.each([
-    [600, 250],
-    [1000, 383],
-  ])('a window %i high gets a picker %i high', (h, panel) => {
-    expect(pickerHeight(h)).toBe(panel);
-  });
-});
-
-describe('next page', () => {
-  it.each([
-    [{ page: 1, totalPage: 3 }, 2],
-    [{ page: '2', totalPage: '3' }, 3],
-    [{ page: 3, totalPage: 3 }, undefined],
-    [{ page: 1, totalPage: 1 }, undefined],
-    [{ page: 'x', totalPage: 3 }, undefined],
-  ])('%j asks for %j', (list, next) => {
-    expect(nextPageOf(list)).toBe(next);
   });
 });

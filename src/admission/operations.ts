@@ -1,29 +1,26 @@
-import { type QueryValue, withQuery } from '../core/query';
+import { load } from '../core/load';
+import type { QueryPairs, QueryValue } from '../core/query';
 import type { DeferredStep } from '../core/store/store';
 import { isRecord, text } from './guards';
-import { getInto } from './request';
 
 // Option lists: the answer's `data.list` (a list or a keyed record of {id, title}).
 const listOf = (data: unknown): unknown => (isRecord(data) ? data.list : undefined);
 
 export function getSchoolAddress(): DeferredStep {
-  return getInto(
-    (s) => s.settings.endpoints.schoolAddress,
-    (data) => (isRecord(data) ? { type: 'GET_SCHOOL_ADDRESS', data: listOf(data) } : undefined),
+  return load('schoolAddress', [], (data) =>
+    isRecord(data) ? { type: 'GET_SCHOOL_ADDRESS', data: listOf(data) } : undefined,
   );
 }
 
 export function getSchoolType(): DeferredStep {
-  return getInto(
-    (s) => s.settings.endpoints.schoolType,
-    (data) => (isRecord(data) ? { type: 'GET_SCHOOL_TYPE', data: listOf(data) } : undefined),
+  return load('schoolType', [], (data) =>
+    isRecord(data) ? { type: 'GET_SCHOOL_TYPE', data: listOf(data) } : undefined,
   );
 }
 
 export function getSchoolPro(): DeferredStep {
-  return getInto(
-    (s) => s.settings.endpoints.schoolPro,
-    (data) => (isRecord(data) ? { type: 'GET_SCHOOL_PRO', data: listOf(data) } : undefined),
+  return load('schoolPro', [], (data) =>
+    isRecord(data) ? { type: 'GET_SCHOOL_PRO', data: listOf(data) } : undefined,
   );
 }
 
@@ -47,36 +44,34 @@ export interface SchoolListQuery {
 /** The catalogue, or with a `type` the universities of that chance class for the student's profile. */
 export function getSchoolList(query: SchoolListQuery): DeferredStep {
   const recommend = text(query.type) !== '';
-  return getInto(
-    (s) =>
-      recommend
-        ? withQuery(s.settings.endpoints.schoolRecommendList, [
-            ['provid', query.provId],
-            ['addressid', query.addressId],
-            ['typeid', query.typeId],
-            ['pro', query.natureId],
-            ['page', query.page],
-            ['uid', query.uid],
-            ['type', query.type],
-            ['score', query.score],
-            ['wc', query.wc],
-            ['wl', query.wl],
-          ])
-        : withQuery(s.settings.endpoints.schoolList, [
-            ['provid', query.addressId],
-            ['typeid', query.typeId],
-            ['pro', query.natureId],
-            ['page', query.page],
-            ['uid', query.uid],
-          ]),
-    (data) => (isRecord(data) ? { type: 'GET_SCHOOL_LIST', data } : undefined),
+  const pairs: QueryPairs = recommend
+    ? [
+        ['provid', query.provId],
+        ['addressid', query.addressId],
+        ['typeid', query.typeId],
+        ['pro', query.natureId],
+        ['page', query.page],
+        ['uid', query.uid],
+        ['type', query.type],
+        ['score', query.score],
+        ['wc', query.wc],
+        ['wl', query.wl],
+      ]
+    : [
+        ['provid', query.addressId],
+        ['typeid', query.typeId],
+        ['pro', query.natureId],
+        ['page', query.page],
+        ['uid', query.uid],
+      ];
+  return load(recommend ? 'schoolRecommendList' : 'schoolList', pairs, (data) =>
+    isRecord(data) ? { type: 'GET_SCHOOL_LIST', data } : undefined,
   );
 }
 
 /** The text of the volunteer entry banner. */
 export function getWapEntryContent(): DeferredStep {
-  return getInto(
-    (s) => s.settings.endpoints.wapEntryContent,
-    (data) => (isRecord(data) ? { type: 'GET_WAP_ENTRY_CONTENT', data } : undefined),
+  return load('wapEntryContent', [], (data) =>
+    isRecord(data) ? { type: 'GET_WAP_ENTRY_CONTENT', data } : undefined,
   );
 }

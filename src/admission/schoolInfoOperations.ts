@@ -1,15 +1,15 @@
-import { type QueryValue, withQuery } from '../core/query';
+import { load } from '../core/load';
+import type { QueryValue } from '../core/query';
 import type { DeferredStep } from '../core/store/store';
 import { isRecord } from './guards';
-import { getInto } from './request';
 
 export function getSchoolInfo(id: QueryValue, uid: QueryValue): DeferredStep {
-  return getInto(
-    (s) =>
-      withQuery(s.settings.endpoints.schoolInfo, [
-        ['id', id],
-        ['uid', uid],
-      ]),
+  return load(
+    'schoolInfo',
+    [
+      ['id', id],
+      ['uid', uid],
+    ],
     (data) => (isRecord(data) ? { type: 'GET_SCHOOL_INFO', data } : undefined),
   );
 }
@@ -24,15 +24,15 @@ export interface SchoolRankQuery {
 }
 
 export function getSchoolInfoRank(query: SchoolRankQuery): DeferredStep {
-  return getInto(
-    (s) =>
-      withQuery(s.settings.endpoints.schoolInfoRank, [
-        ['provid', query.address],
-        ['collegeid', query.id],
-        ['score', query.score],
-        ['wl', query.type],
-        ['wc', query.wc],
-      ]),
+  return load(
+    'schoolInfoRank',
+    [
+      ['provid', query.address],
+      ['collegeid', query.id],
+      ['score', query.score],
+      ['wl', query.type],
+      ['wc', query.wc],
+    ],
     (data) => (isRecord(data) ? { type: 'GET_SCHOOL_INFO_RANK', data } : undefined),
   );
 }
@@ -44,13 +44,13 @@ export interface MajorYearQuery {
 }
 
 export function getSchoolInfoMajorYear(query: MajorYearQuery): DeferredStep {
-  return getInto(
-    (s) =>
-      withQuery(s.settings.endpoints.schoolInfoMajorYear, [
-        ['collegeid', query.id],
-        ['provid', query.address],
-        ['wl', query.type],
-      ]),
+  return load(
+    'schoolInfoMajorYear',
+    [
+      ['collegeid', query.id],
+      ['provid', query.address],
+      ['wl', query.type],
+    ],
     (data) => (isRecord(data) ? { type: 'GET_SCHOOL_INFO_MAJOR_YEAR', data } : undefined),
   );
 }
@@ -61,15 +61,15 @@ export interface MajorListQuery extends MajorYearQuery {
 }
 
 export function getSchoolInfoMajorList(query: MajorListQuery): DeferredStep {
-  return getInto(
-    (s) =>
-      withQuery(s.settings.endpoints.schoolInfoMajorList, [
-        ['id', query.id],
-        ['syear', query.year],
-        ['provid', query.address],
-        ['wl', query.type],
-        ['page', query.page],
-      ]),
+  return load(
+    'schoolInfoMajorList',
+    [
+      ['id', query.id],
+      ['syear', query.year],
+      ['provid', query.address],
+      ['wl', query.type],
+      ['page', query.page],
+    ],
     (data) => (isRecord(data) ? { type: 'GET_SCHOOL_INFO_MAJOR_LIST', data } : undefined),
   );
 }

@@ -1,6 +1,6 @@
 // The admission tab's score card and its routing rule: which screen a tap opens.
 
-import { isSignedIn } from '../account/signing';
+import { isSignedIn } from '../core/signing';
 import { isBlank, text } from './guards';
 
 export type ChanceKey = 'chong' | 'wen' | 'bao';

@@ -9,6 +9,8 @@ export interface AppProps {
   store: AppStore;
   services: Services;
   web?: RootProps['web'];
+  /** Tests: a handle on the navigator. */
+  navigationRef?: RootProps['navigationRef'];
 }
 
 // The browser knows its insets only after the first layout; start from none so the first display
@@ -20,12 +22,12 @@ function startMetrics(): Metrics {
 }
 
 /** The root component registered with the platform: the store within every screen's reach. */
-export function App({ store, services, web }: AppProps) {
+export function App({ store, services, web, navigationRef }: AppProps) {
   return (
     <StoreProvider store={store} services={services}>
       <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
         <View style={styles.fill}>
-          <Root store={store} web={web} />
+          <Root store={store} web={web} navigationRef={navigationRef} />
         </View>
       </SafeAreaProvider>
     </StoreProvider>

@@ -15,15 +15,16 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { AppNavigation, TabPageProps } from '../core/navigation';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../core/routes';
 import { TransitionGate } from '../platform/afterTransition';
+
 import { colors } from '../widgets/theme';
 import { backAndroidRouter } from './backRouter';
 import { pathForState, routeOf, stateForPath } from './linking';
-import type { AppNavigation } from './navigation';
-import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
 import { ROUTE_SCREENS, type RouteScreen } from './screens';
 import { TabContainer } from './TabContainer';
-import type { TabPageProps } from './tabs';
 
 const Stack = createStackNavigator<RouteParams>();
 

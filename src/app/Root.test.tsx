@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { share, toast } from './actions';
+import { share, toast } from '../core/actions';
 import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 

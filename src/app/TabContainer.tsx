@@ -1,13 +1,13 @@
 import { type ComponentType, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { navChange } from '../core/actions';
+import type { AppNavigation, TabPageProps } from '../core/navigation';
 import { useDispatch, useServices, useSlice } from '../core/store/react';
 import { colors } from '../widgets/theme';
-import { navChange } from './actions';
-import type { AppNavigation } from './navigation';
 import { TabBar } from './TabBar';
 import { TabPager } from './TabPager';
 import { TAB_PAGES } from './tabPages';
-import type { TabDef, TabPageProps } from './tabs';
+import type { TabDef } from './tabs';
 
 export interface TabContainerProps {
   navigation: AppNavigation;

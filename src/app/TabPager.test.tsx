@@ -3,9 +3,8 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import type { AppNavigation } from './navigation';
+import type { AppNavigation, TabPageProps } from '../core/navigation';
 import { pageIndexes, TabPager } from './TabPager';
-import type { TabPageProps } from './tabs';
 
 describe('pageIndexes', () => {
   it.each<[string, number[], number, number[]]>([

@@ -1,7 +1,7 @@
 import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import type { TabPageProps } from '../core/navigation';
 import { Pager } from '../platform/Pager';
-import type { TabPageProps } from './tabs';
 
 export interface TabPagerProps extends TabPageProps {
   pages: readonly ComponentType<TabPageProps>[];

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import type { RouteScreen } from './screens';
+import { ROUTE_NAMES } from '../core/routes';
+import { lazyScreen, type ScreenLoader, screenComponentName } from './lazyScreen';
+import { ROUTE_SCREENS, type RouteScreen } from './screens';
 import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 
@@ -136,5 +137,23 @@ describe('a screen whose code fails to load', () => {
     );
     expect(state.calls).toBe(2);
     expect(screen.getByText('院校大全')).toBeTruthy();
+  });
+});
+
+describe('the component of every route', () => {
+  // React Navigation warns on every draw of the navigator about a component named in lower case.
+  it.each(ROUTE_NAMES.filter((n) => ROUTE_SCREENS[n] !== undefined))('%s has a capitalised name', (route) => {
+    const component = ROUTE_SCREENS[route] as { name: string; displayName?: string };
+    expect(component.name).toBe(screenComponentName(route));
+    expect(component.name).toMatch(/^[A-Z]/);
+    expect(component.displayName).toBe(component.name);
+  });
+
+  it.each([
+    ['schoolInfo', 'SchoolInfoScreen'],
+    ['wap', 'WapScreen'],
+    ['newsDetail', 'NewsDetailScreen'],
+  ])('%s is drawn as %s', (route, name) => {
+    expect(screenComponentName(route)).toBe(name);
   });
 });

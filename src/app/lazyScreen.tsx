@@ -1,10 +1,10 @@
 import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../core/navigation';
+import type { RouteName } from '../core/routes';
 import { type LazyModule, lazyModule } from '../platform/lazyModule';
 import { colors } from '../widgets/theme';
-import type { ScreenProps } from './navigation';
 import { onNetworkReturn } from './networkReturn';
-import type { RouteName } from './routes';
 import { ScreenLoadError } from './ScreenLoadError';
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
@@ -83,11 +83,22 @@ function LazyScreenView({ code, screen }: { code: ScreenCode; screen: ScreenProp
   return <View style={styles.loading} />;
 }
 
+/**
+ * `schoolInfo` -> `SchoolInfoScreen`. The navigator warns about a component named in lower case, once per
+ * route each time it draws.
+ */
+export function screenComponentName(route: string): string {
+  return `${route.charAt(0).toUpperCase()}${route.slice(1)}Screen`;
+}
+
 /** A screen fetched on first use, whose failure to load stays inside it. */
-export function lazyScreen(load: ScreenLoader): LazyScreen {
+export function lazyScreen(load: ScreenLoader, route = 'lazy'): LazyScreen {
   const code = screenCode(load);
   const screen = (props: ScreenProps<RouteName>) => createElement(LazyScreenView, { code, screen: props });
+  const name = screenComponentName(route);
+  Object.defineProperty(screen, 'name', { value: name });
   return Object.assign(screen, {
+    displayName: name,
     preload: () => {
       code.fetch().catch(() => {
         // The opening shows the failure and retries.

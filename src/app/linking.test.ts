@@ -1,5 +1,5 @@
+import type { RouteName } from '../core/routes';
 import { pathForState, pathOf, routeOf, stateForPath, tabOfPath } from './linking';
-import type { RouteName } from './routes';
 
 describe('route addresses', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { isRecord } from '../core/guards';
-import { type IdRecord, INITIAL_ROUTE, isRouteName, type RouteName } from './routes';
+import { type IdRecord, INITIAL_ROUTE, isRouteName, type RouteName } from '../core/routes';
 import { tabAddress, tabIndexOf } from './tabs';
 
 // Every route has an address under /app/<route>, its parameters in the query, so a reload or a shared

@@ -1,5 +1,5 @@
 import { isRecord } from '../core/guards';
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/routes';
 
 export type OpenRoute = (name: RouteName, params: Record<string, unknown>) => void;
 

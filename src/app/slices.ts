@@ -1,6 +1,6 @@
+import type { SharePayload } from '../core/actions';
 import { slice } from '../core/store/slice';
 import type { SliceContext } from '../core/store/sliceContext';
-import type { SharePayload } from './actions';
 
 export interface ShareState {
   status: boolean;

@@ -4,6 +4,7 @@ import type { AccountAction } from '../account/actions';
 import { accountSlices } from '../account/slices';
 import type { AdmissionAction } from '../admission/actions';
 import { admissionSlices } from '../admission/slices';
+import type { ShellAction } from '../core/actions';
 import type { Services } from '../core/services';
 import type { SliceContext } from '../core/store/sliceContext';
 import { createStore, maskSecrets, type StateOf, type Store } from '../core/store/store';
@@ -17,7 +18,6 @@ import type { MajorsAction } from '../majors/actions';
 import { majorsSlices } from '../majors/slices';
 import type { NewsAction } from '../news/actions';
 import { newsSlices } from '../news/slices';
-import type { ShellAction } from './actions';
 import { appSlices } from './slices';
 
 /** Every action of the app: a `type` and at most one payload member. */

@@ -2,8 +2,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { type ComponentType, useState } from 'react';
 import { screenHarness } from '../account/screens/screenHarness';
+import type { TabPageProps } from '../core/navigation';
 import { openTabPages, TAB_PAGES } from './tabPages';
-import type { TabPageProps } from './tabs';
 import { settle } from './testing/fakeServices';
 
 const SCREEN_TEST_MS = 20_000;

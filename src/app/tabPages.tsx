@@ -1,6 +1,7 @@
-import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { getWapEntryContent } from '../admission/operations';
 import type { AdmissionPageProps } from '../admission/screens/AdmissionTab';
+import type { TabPageProps } from '../core/navigation';
 import { createPosted, type Posted } from '../core/posted';
 import type { Dispatch } from '../core/store/store';
 import { openHome } from '../home/operations';
@@ -9,8 +10,8 @@ import type { BannerItem as HomeBannerItem } from '../home/types';
 import type { BannerItem, InternationalTabProps } from '../international/screens/InternationalTab';
 import { openInternationalTab } from '../international/tabOperations';
 import { whenIdle } from '../platform/idle';
+import { useCarouselList } from '../widgets/carouselList';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
-import type { TabPageProps } from './tabs';
 
 // Only the home page comes with the first load. The other pages are drawn from chunks of their own,
 // fetched once the first display is done, and drawn when their tab first shows, so that no long task
@@ -57,19 +58,9 @@ function HomeTabPage({ navigation, dispatch }: TabPageProps) {
 
 function InternationalTabPage(props: TabPageProps) {
   const { dispatch } = props;
-  const opened = openings.get(dispatch)?.internationalBanner;
-  const [banner, setBanner] = useState<readonly BannerItem[]>(() => opened?.value ?? []);
-  const started = useRef(false);
-  useEffect(() => {
-    const show = (list: readonly BannerItem[]) => startTransition(() => setBanner(list));
-    if (opened) {
-      if (opened.value) show(opened.value);
-      return opened.listen(show);
-    }
-    if (started.current) return;
-    started.current = true;
-    dispatch(openInternationalTab(show));
-  }, [dispatch, opened]);
+  const banner = useCarouselList(openings.get(dispatch)?.internationalBanner, (show) =>
+    dispatch(openInternationalTab(show)),
+  );
   const Page = InternationalPage as unknown as ComponentType<InternationalTabProps>;
   return useDrawnOnceShown(1, props.index, InternationalPage) ? <Page {...props} banner={banner} /> : null;
 }

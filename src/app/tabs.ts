@@ -1,17 +1,3 @@
-import type { Dispatch } from '../core/store/store';
-import type { AppNavigation } from './navigation';
-
-/** What every tab page receives from the tab container. */
-export interface TabPageProps {
-  /**
-   * The selected tab, 0 to 3, as far as this page is concerned: a switch that neither shows nor hides
-   * the page leaves it the value it had (either way not its own).
-   */
-  index: number;
-  navigation: AppNavigation;
-  dispatch: Dispatch;
-}
-
 export interface TabDef {
   label: string;
   /** Target of the click event sent on a press. */

@@ -44,6 +44,11 @@ export interface Settings {
   adUnits: [string, string];
   appConfig: AppConfigShape;
   versions: { version: string; list: VersionRecord[] };
+  /**
+   * Where a phone build asks when the profile's hosts are empty (the demo): the web build's empty hosts
+   * mean its own origin, which a phone does not have.
+   */
+  phonePortal?: { android: string; ios: string };
 }
 
 /** The profile file as committed: no secrets, `$NAME` placeholders for environment values. */
@@ -59,9 +64,16 @@ export interface ProfileFile extends Omit<Settings, 'appConfig'> {
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
+// `$NAME`, or `${NAME:-default}` for a value that an unset or empty variable leaves at its default.
+const PLACEHOLDER = /\$\{([A-Z][A-Z0-9_]*):-([^}]*)\}|\$([A-Z][A-Z0-9_]*)/g;
+
 function substitute(value: unknown, env: Env): unknown {
   if (typeof value === 'string') {
-    return value.replace(/\$([A-Z][A-Z0-9_]*)/g, (_m, name: string) => env[name] ?? '');
+    return value.replace(
+      PLACEHOLDER,
+      (_m, withDefault: string | undefined, fallback: string, name: string) =>
+        withDefault === undefined ? (env[name] ?? '') : env[withDefault] || fallback,
+    );
   }
   if (Array.isArray(value)) return value.map((v) => substitute(v, env));
   if (value !== null && typeof value === 'object') {
@@ -86,4 +98,15 @@ export function resolveSettings(profile: ProfileFile, env: Env): Settings {
       weChat: { appId: rest.appConfig.weChat.appId, appSecret: weChatSecret },
     },
   };
+}
+
+const HOST_NAMES = ['portal', 'oauth', 'count', 'ad', 'image'] as const;
+
+/** The settings of a phone build: every empty host becomes the profile's phone address for `os`. */
+export function forPhone(settings: Settings, os: 'android' | 'ios'): Settings {
+  const address = settings.phonePortal?.[os];
+  if (!address) return settings;
+  const hosts = { ...settings.hosts };
+  for (const name of HOST_NAMES) if (hosts[name] === '') hosts[name] = address;
+  return { ...settings, hosts };
 }

@@ -1,8 +1,19 @@
 import type { Services } from '../core/services';
 import type { DeviceModules } from '../platform/device';
-import { createOstraSDK } from './ostraSDK';
-import { createPushBridge } from './pushBridge';
-import { createVarget } from './varget';
+import { createOstraSDK, type OstraSDK } from './ostraSDK';
+import { createPushBridge, type PushBridge } from './pushBridge';
+import { createVarget, type Varget } from './varget';
+
+declare module '../core/services' {
+  interface Services {
+    /** The analytics reporter; screens send `analytics.sendClickEvent(page, target)`. */
+    analytics: OstraSDK;
+    /** Device variables: `varget("deviceid")`. */
+    varget: Varget;
+    /** Forwarding calls to the push module. */
+    push: PushBridge;
+  }
+}
 
 /** The members of `Services` that stand on the device modules. */
 export function deviceServices(device: DeviceModules, log: Services['log']) {

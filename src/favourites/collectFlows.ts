@@ -1,10 +1,11 @@
 // The collections screen's own steps.
-import { isSignedIn, type LoginRecord } from '../account/signing';
+
+import { asNumber } from '../core/guards';
+import { nextPageOf } from '../core/paging';
+import { isSignedIn, type LoginRecord } from '../core/signing';
 import type { PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
-import { asNumber } from './guards';
 import { collect, getCollectMajor, getCollectSchool, unCollect } from './operations';
-import { nextPageOf } from './paging';
 import type { FavouriteType } from './types';
 
 /** The profile members the university list is ranked with. */

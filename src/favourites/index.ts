@@ -1,7 +1,6 @@
 export * from './actions';
 export * from './collectFlows';
 export * from './operations';
-export { nextPageOf } from './paging';
 export * from './searchFlows';
 export * from './searchHistory';
 export * from './searchOperations';

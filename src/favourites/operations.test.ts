@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { MAJORS } from '../../portal/data/majors';
-import type { LoginRecord } from '../account/signing';
 import { createAppStore } from '../app/store';
 import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
 import { portalHarness } from '../app/testing/portalServices';
+import type { LoginRecord } from '../core/signing';
 import type { Action } from '../core/store/action';
 import type { DeferredStep } from '../core/store/store';
 import { collect, getCollectMajor, getCollectSchool, unCollect } from './operations';

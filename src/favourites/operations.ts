@@ -1,9 +1,9 @@
-import { signedBody } from '../account/signing';
+import { queryText } from '../core/guards';
 import { isEnvelopeOk } from '../core/http';
+import { load } from '../core/load';
+import { signedBody } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import { collectSchool, unCollectSchool } from './actions';
-import { queryText } from './guards';
-import { load } from './request';
 import type { FavouriteRequest } from './types';
 
 /** One signed POST to the favourite endpoint; only the envelope code of the answer counts. */

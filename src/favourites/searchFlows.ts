@@ -1,9 +1,9 @@
 // The search screen's own steps, kept out of the screen so they can be tested without drawing it.
-import { toast } from '../app/actions';
+import { toast } from '../core/actions';
+import { nextPageOf } from '../core/paging';
 import type { PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
 import { searchClear } from './actions';
-import { nextPageOf } from './paging';
 import { addToHistory, readSearchHistory, writeSearchHistory } from './searchHistory';
 import { type SearchQuery, searchHot, searchIntSchool, searchMajor, searchSchool } from './searchOperations';
 

@@ -1,6 +1,6 @@
+import { queryText } from '../core/guards';
+import { load } from '../core/load';
 import type { DeferredStep } from '../core/store/store';
-import { queryText } from './guards';
-import { load } from './request';
 
 /** `name` is the text as typed (sent percent-encoded); `uid` is empty when nobody is signed in. */
 export interface SearchQuery {

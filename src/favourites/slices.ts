@@ -1,7 +1,7 @@
+import { isRecord } from '../core/guards';
 import { flagFirstRow, type Keyed, mergePage, type PagedList, pagedInitial } from '../core/store/rules';
 import { slice } from '../core/store/slice';
 import type { SliceContext } from '../core/store/sliceContext';
-import { isRecord } from './guards';
 import type { CollectMajorRow, CollectSchoolRow, HotItem, SearchRow } from './types';
 
 /** Each hot search keyed by its position; an answer that is no list leaves the held items. */

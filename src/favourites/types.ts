@@ -1,5 +1,5 @@
 // Shapes of the favourites and search slices. Members beyond the named ones are kept as received.
-import type { LoginRecord } from '../account/signing';
+import type { LoginRecord } from '../core/signing';
 
 export type FavouriteType = 'college' | 'major' | 'ischool';
 

@@ -1,8 +1,8 @@
 // The user's followed schools and visit reservations.
 
-import { type LoginRecord, signedBody } from '../account/signing';
 import { isEnvelopeOk } from '../core/http';
 import { enc } from '../core/query';
+import { type LoginRecord, signedBody } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import { unCollect } from '../favourites/operations';
 import { deleteFollow } from './actions';

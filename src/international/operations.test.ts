@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import type { LoginRecord } from '../account/signing';
 import { createAppStore } from '../app/store';
 import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
 import { portalHarness } from '../app/testing/portalServices';
+import type { LoginRecord } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import {
   applyReservations,

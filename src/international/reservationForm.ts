@@ -1,7 +1,7 @@
 // The reservation form's submission: the id look-ups, the sign-in rule, the checks in their fixed order
 // and the body that goes to `applyReservations`.
 
-import { isSignedIn, type LoginRecord } from '../account/signing';
+import { isSignedIn, type LoginRecord } from '../core/signing';
 import { type OptionList, orderedEntries } from '../core/store/rules';
 import { isRecord, text } from './guards';
 import type { ReservationForm } from './reservationOperations';

@@ -1,7 +1,7 @@
 // The visit reservation: its grade and period tables and the signed reservation request.
 
-import { type LoginRecord, signedBody } from '../account/signing';
 import { envelopeMsg, isEnvelopeOk } from '../core/http';
+import { type LoginRecord, signedBody } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import { isRecord } from './guards';
 import { getCity } from './listOperations';

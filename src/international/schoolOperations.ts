@@ -5,7 +5,8 @@ import type { DeferredStep } from '../core/store/store';
 import { loadInto } from './request';
 import type { Id } from './types';
 
-export function getIntSchoolInfo(params: { id: Id; uid: string }): DeferredStep {
+/** `stored` hears when the school's record is in the store. */
+export function getIntSchoolInfo(params: { id: Id; uid: string }, stored?: () => void): DeferredStep {
   return loadInto(
     'internDetail',
     'GET_INTSCHOOL_INFO',
@@ -13,11 +14,13 @@ export function getIntSchoolInfo(params: { id: Id; uid: string }): DeferredStep 
       ['id', params.id],
       ['uid', params.uid],
     ]),
+    undefined,
+    stored,
   );
 }
 
 /** `grade` is the period (1 to 4) of the period page. */
-export function getInternDetail(id: Id, grade: Id, uid: string): DeferredStep {
+export function getInternDetail(id: Id, grade: Id, uid: string, stored?: () => void): DeferredStep {
   return loadInto(
     'internDetail',
     'GET_INTERN_DETAIL',
@@ -26,5 +29,7 @@ export function getInternDetail(id: Id, grade: Id, uid: string): DeferredStep {
       ['grade', grade],
       ['uid', uid],
     ]),
+    undefined,
+    stored,
   );
 }

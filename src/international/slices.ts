@@ -35,7 +35,7 @@ import type {
   TabSchool,
 } from './types';
 
-const internDetailInitial = (): IntSchoolRecord => ({
+export const internDetailInitial = (): IntSchoolRecord => ({
   id: '',
   grade: '',
   fee: '',
@@ -53,7 +53,7 @@ const internDetailInitial = (): IntSchoolRecord => ({
   iscollect: 0,
 });
 
-const intSchoolInfoInitial = (): IntSchoolRecord => ({ id: '', country: [], content: [] });
+export const intSchoolInfoInitial = (): IntSchoolRecord => ({ id: '', country: [], content: [] });
 
 /** An option list slice; a payload that is no record leaves the held tables. */
 function optionSlice(type: 'GET_PERIOD' | 'GET_GRADE', label: 'name' | 'entry') {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MAJORS } from '../../portal/data/majors';
-import type { LoginRecord } from '../account/signing';
 import { settle } from '../app/testing/fakeServices';
 import { portalHarness } from '../app/testing/portalServices';
+import type { LoginRecord } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import {
   isProfileComplete,

@@ -1,10 +1,11 @@
 // The major detail's own steps, kept out of the screen so they can be tested without drawing it.
-import { isSignedIn, type LoginRecord } from '../account/signing';
+
+import { asNumber, isRecord } from '../core/guards';
+import { nextPageOf } from '../core/paging';
+import { isSignedIn, type LoginRecord } from '../core/signing';
 import { orderedEntries, type PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
-import { asNumber, isRecord } from '../favourites/guards';
 import { collect, unCollect } from '../favourites/operations';
-import { nextPageOf } from '../favourites/paging';
 import { getMajor, getMajorData, getMajorLevel, getMajorYear } from './operations';
 import type { MajorRecord, MajorYear } from './types';
 

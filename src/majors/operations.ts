@@ -1,6 +1,6 @@
+import { isRecord, queryText } from '../core/guards';
+import { load } from '../core/load';
 import type { DeferredStep } from '../core/store/store';
-import { isRecord, queryText } from '../favourites/guards';
-import { load } from '../favourites/request';
 
 const LOGGED = { log: true } as const;
 

@@ -1,5 +1,5 @@
+import { isRecord } from '../core/guards';
 import { orderedKeys } from '../core/store/rules';
-import { isRecord } from '../favourites/guards';
 import type { MajorCatalogue, MajorEntry, MajorRecord, MajorYear, ProfessionalData } from './types';
 
 function isCleanCategory(value: unknown): boolean {

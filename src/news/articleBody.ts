@@ -1,4 +1,4 @@
-import type { SharePayload } from '../app/actions';
+import type { SharePayload } from '../core/actions';
 import type { AppSettings } from '../core/endpoints';
 import { isRecord } from '../core/guards';
 import { enc } from '../core/query';

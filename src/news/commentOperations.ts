@@ -1,14 +1,15 @@
-import { type LoginRecord, signatureFor } from '../account/signing';
 import { isRecord } from '../core/guards';
 import { isEnvelopeOk } from '../core/http';
 import { withQuery } from '../core/query';
 import type { Services } from '../core/services';
+import { type LoginRecord, signatureFor } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import type { CommentThread, NewCommentRecord } from './types';
 
 export const COMMENT_PAGE_SIZE = 10;
 
-// Every request of the comments reports only an answer: a request that fails calls nothing.
+// Every request of the comments reports only an answer: a request that fails calls nothing. A write
+// also tells `settled` when it has ended, however it ended, so that its button may send again.
 
 export function getNewsCommentList(
   params: CommentThread & { page: number },
@@ -41,16 +42,26 @@ export interface CommentPost extends CommentThread {
   text: string;
 }
 
-function postComment(services: Services, body: Record<string, unknown>, done?: CommentSent): void {
-  services.api.post(services.settings.endpoints.sendNewsComment, body, (answer) => {
-    if (!isEnvelopeOk(answer)) {
-      done?.(false);
-      return;
-    }
-    const data = answer.result.data;
-    // The comment was taken even when its record is missing; the screen then shows it with empty fields.
-    done?.(true, isRecord(data) && isRecord(data.result) ? data.result : {});
-  });
+function postComment(
+  services: Services,
+  body: Record<string, unknown>,
+  done?: CommentSent,
+  settled?: () => void,
+): void {
+  services.api.post(
+    services.settings.endpoints.sendNewsComment,
+    body,
+    (answer) => {
+      if (!isEnvelopeOk(answer)) done?.(false);
+      else {
+        const data = answer.result.data;
+        // The comment was taken even when its record is missing; the screen then shows it with empty fields.
+        done?.(true, isRecord(data) && isRecord(data.result) ? data.result : {});
+      }
+      settled?.();
+    },
+    () => settled?.(),
+  );
 }
 
 /** Body members in the service's order, signed for the user of `loginInfo`. */
@@ -68,16 +79,20 @@ function commentBody(services: Services, post: CommentPost): Record<string, unkn
 }
 
 /** A comment on the article; nothing is dispatched, `done` receives the service's record of it. */
-export function sendNewsComment(post: CommentPost, done?: CommentSent): DeferredStep {
+export function sendNewsComment(post: CommentPost, done?: CommentSent, settled?: () => void): DeferredStep {
   return (_dispatch, _getState, services) => {
-    postComment(services, commentBody(services, post), done);
+    postComment(services, commentBody(services, post), done, settled);
   };
 }
 
 /** A reply to the comment `mid`. */
-export function sendCommentsComment(post: CommentPost & { mid: string }, done?: CommentSent): DeferredStep {
+export function sendCommentsComment(
+  post: CommentPost & { mid: string },
+  done?: CommentSent,
+  settled?: () => void,
+): DeferredStep {
   return (_dispatch, _getState, services) => {
-    postComment(services, { ...commentBody(services, post), parent: post.mid }, done);
+    postComment(services, { ...commentBody(services, post), parent: post.mid }, done, settled);
   };
 }
 
@@ -85,12 +100,17 @@ export function sendCommentsComment(post: CommentPost & { mid: string }, done?: 
 export function sendCommentAgree(
   params: CommentThread & { mid: string },
   done?: (ok: boolean) => void,
+  settled?: () => void,
 ): DeferredStep {
   return (_dispatch, _getState, services) => {
     services.api.post(
       services.settings.endpoints.agreeNewsComment,
       { channel: params.channel, newsid: params.newsid, parent: params.mid },
-      (answer) => done?.(isEnvelopeOk(answer)),
+      (answer) => {
+        done?.(isEnvelopeOk(answer));
+        settled?.();
+      },
+      () => settled?.(),
     );
   };
 }

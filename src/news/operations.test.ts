@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import type { LoginRecord } from '../account/signing';
 import { createAppStore } from '../app/store';
 import { fakeServices, jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
 import { portalHarness } from '../app/testing/portalServices';
+import type { LoginRecord } from '../core/signing';
 import type { DeferredStep } from '../core/store/store';
 import {
   getNewsCommentList,

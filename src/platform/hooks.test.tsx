@@ -98,14 +98,22 @@ describe('screen hooks', () => {
     expect(s.appState.count()).toBe(0);
   });
 
-  it('follows the keyboard height, and removes both listeners on close', () => {
+  it('follows the keyboard height as it starts to show and to hide, and removes both listeners on close', () => {
     const s = setup();
     const { unmount } = s.mount(<Screen />);
-    expect(screen.getByTestId('height').textContent).toBe('0');
-    act(() => s.keyboard.emit('keyboardDidShow', 291));
-    expect(screen.getByTestId('height').textContent).toBe('291');
-    act(() => s.keyboard.emit('keyboardDidHide', 0));
-    expect(screen.getByTestId('height').textContent).toBe('0');
+    const height = () => screen.getByTestId('height').textContent;
+    const steps: Array<[Parameters<typeof s.keyboard.emit>[0], number, string]> = [
+      ['keyboardDidShow', 250, '0'],
+      ['keyboardWillShow', 291, '291'],
+      // The keyboard growing (a bar of suggestions) is told by another will-show.
+      ['keyboardWillShow', 336, '336'],
+      ['keyboardDidHide', 0, '336'],
+      ['keyboardWillHide', 0, '0'],
+    ];
+    for (const [event, h, shown] of steps) {
+      act(() => s.keyboard.emit(event, h));
+      expect([event, height()]).toEqual([event, shown]);
+    }
     expect(s.keyboard.listeners()).toBe(2);
     unmount();
     expect(s.keyboard.listeners()).toBe(0);

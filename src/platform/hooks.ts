@@ -21,13 +21,16 @@ export function useAppState(handler: (state: AppStateName) => void): void {
   useEffect(() => appState.addListener((s) => latest.current(s)), [appState]);
 }
 
-/** The on-screen keyboard's height while shown, 0 otherwise. */
+/**
+ * The on-screen keyboard's height from the moment it starts to show, 0 from the moment it starts to
+ * hide: a spacer moves with the keyboard, not after it.
+ */
 export function useKeyboardHeight(): number {
   const { keyboard } = useServices().device;
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const offShow = keyboard.addListener('keyboardDidShow', (e) => setHeight(e.height));
-    const offHide = keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    const offShow = keyboard.addListener('keyboardWillShow', (e) => setHeight(e.height));
+    const offHide = keyboard.addListener('keyboardWillHide', () => setHeight(0));
     return () => {
       offShow();
       offHide();

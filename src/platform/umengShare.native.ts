@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { SharePlatformName, UmengShareModule } from './umengShare';
 
 type NativeUmeng = Pick<
@@ -16,9 +16,12 @@ export function nativeUmengShare(): UmengShareModule | null {
     SharePlatformName,
     unknown
   >;
-  const emitter = new NativeEventEmitter(
-    mod as unknown as ConstructorParameters<typeof NativeEventEmitter>[0],
-  );
+  // iOS raises the events through the module's own emitter; Android on the device event channel, where
+  // a module need not offer the emitter's methods (handing such a module over warns in every build).
+  const emitter =
+    Platform.OS === 'ios'
+      ? new NativeEventEmitter(mod as unknown as ConstructorParameters<typeof NativeEventEmitter>[0])
+      : DeviceEventEmitter;
   return {
     platforms,
     setAppKey: (key) => mod.setAppKey(key),

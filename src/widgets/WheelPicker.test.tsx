@@ -50,6 +50,8 @@ describe('wheel picker selection', () => {
     [844, 331],
     [667, 272],
     [100, 83],
+    [600, 250],
+    [1000, 383],
   ])('window height %d gives a panel of %d', (h, expected) => {
     expect(pickerHeight(h)).toBe(expected);
   });

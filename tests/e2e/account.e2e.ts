@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { closeBrowser, type Journey, journey, onTop, pathOf, signIn } from './harness';
+import { closeBrowser, type Journey, journey, onTop, pathOf, shows, signIn } from './harness';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-/** Waits until a text is on screen (a toast, a header line); a pattern matches part of a text. */
-const shows = (page: Page, text: string | RegExp) =>
-  expect.poll(() => page.getByText(text, { exact: typeof text === 'string' }).isVisible()).toBe(true);
 
 async function openUserCentre(j: Journey): Promise<void> {
   await tab(j.page, '个人中心').click();
@@ -108,6 +105,9 @@ describe('feedback', () => {
       await edit();
       await submit();
       await shows(j.page, shown);
+      // A failed check leaves the focus on its message, out of the fields: no keyboard comes back.
+      if (shown !== '提交成功')
+        await expect.poll(() => j.page.evaluate(() => document.activeElement?.textContent)).toBe(shown);
     }
     expect([await message.inputValue(), await email.inputValue(), await phone.inputValue()]).toEqual([
       '',

@@ -1,23 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { closeBrowser, type Journey, journey, onTop, pathOf, requested } from './harness';
+import { closeBrowser, type Journey, journey, onTop, pathOf, requested, shot, shows } from './harness';
 
-// Set ADMISSION_SHOTS to a folder to keep a picture of every screen the journeys pass.
-const SHOTS = process.env.ADMISSION_SHOTS;
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const shows = (page: Page, text: string | RegExp) =>
-  expect
-    .poll(() =>
-      page
-        .getByText(text, { exact: typeof text === 'string' })
-        .filter({ visible: true })
-        .count(),
-    )
-    .toBeGreaterThan(0);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A cell of the tool grid: the home tab, hidden behind, shows some of the same captions. */
 const tool = (page: Page, caption: string) =>

@@ -1,6 +1,8 @@
 // What every browser journey shares: Debian's Chromium through playwright-core, a phone-sized fresh
 // context per journey (empty storage), the app opened with the test hook, and helpers that wait on
 // text and requests rather than on time.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
@@ -182,4 +184,26 @@ export async function signIn(j: Journey, label: string, back = 'homePage'): Prom
   await popup.getByText(label).click();
   await onTop(j.page, back);
   await signInKept(j.page);
+}
+
+/** Waits until a text is on screen (a toast, a tip, a row); a pattern matches part of a text. */
+export const shows = (page: Page, text: string | RegExp) =>
+  expect
+    .poll(() =>
+      page
+        .getByText(text, { exact: typeof text === 'string' })
+        .filter({ visible: true })
+        .count(),
+    )
+    .toBeGreaterThan(0);
+
+/** The folder that keeps a 390 × 844 picture of each screen a journey passes, when set. */
+export const SHOTS_DIR = process.env.E2E_SHOTS;
+
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  // Past the card's slide.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
 }

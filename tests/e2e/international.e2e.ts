@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
@@ -12,6 +11,8 @@ import {
   pathOf,
   requested,
   restsAt,
+  shot,
+  shows,
   signIn,
   stack,
 } from './harness';
@@ -19,25 +20,6 @@ import {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A picker row of the form, named by its label and the value it shows. */
 const pickerRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label} `) });
-const shows = (page: Page, text: string | RegExp) =>
-  expect
-    .poll(() =>
-      page
-        .getByText(text, { exact: typeof text === 'string' })
-        .filter({ visible: true })
-        .count(),
-    )
-    .toBeGreaterThan(0);
-
-/** With SHOTS_DIR set, each screen is kept as a 390 × 844 picture to look at. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
 /** Picks one value per column of the open wheel picker and confirms. */
 async function pick(page: Page, ...values: string[]): Promise<void> {
   const columns = ['第一列', '第二列'];
@@ -89,17 +71,23 @@ async function portalSchool(id: number): Promise<PortalSchool> {
   return ((await res.json()) as { result: { data: PortalSchool } }).result.data;
 }
 
-/** The first school of page 1 of the kindergarten list that takes visit reservations. */
-async function visitableKindergarten(): Promise<PortalSchool> {
+/** The first `n` schools of page 1 of the kindergarten list that take visit reservations. */
+async function visitableKindergartens(n: number): Promise<PortalSchool[]> {
   const res = await fetch(
     `${baseURL}/api/appischool/get_search_list?city=&type=&fee=&grade=1&course=&page=1&uid=`,
   );
   const rows = ((await res.json()) as { result: { data: { list: Array<{ id: number }> } } }).result.data.list;
+  const found: PortalSchool[] = [];
   for (const row of rows) {
     const school = await portalSchool(row.id);
-    if (school.is_appointment === '1') return school;
+    if (school.is_appointment === '1') found.push(school);
+    if (found.length === n) return found;
   }
-  throw new Error('no kindergarten on page 1 takes visits');
+  throw new Error(`fewer than ${n} kindergartens on page 1 take visits`);
+}
+
+async function visitableKindergarten(): Promise<PortalSchool> {
+  return (await visitableKindergartens(1))[0];
 }
 
 async function openInternationalTab(j: Journey): Promise<void> {
@@ -336,6 +324,76 @@ describe('visit reservations', () => {
     await shows(j.page, '预约中的学校已有3所，请等学校联系您后再预约');
     await shot(j.page, 'reservations-refused');
     expect((await stack(j.page)).at(-1)?.name).toBe('reservations');
+  });
+});
+
+describe('a school page reached again over a school page', () => {
+  /** What the school page on top shows: its name, picture, star, period buttons and reservation button. */
+  async function schoolPageShows(page: Page, name: string) {
+    const frame = page.getByTestId('school-page').filter({ visible: true }).last();
+    await expect.poll(() => frame.getByText(name, { exact: true }).count()).toBeGreaterThan(0);
+    return {
+      picture: await frame.locator('img').first().getAttribute('src'),
+      star: await frame.getByTestId('nav-collect').getAttribute('aria-pressed'),
+      periods: await frame
+        .getByRole('button')
+        .filter({ hasText: /^(幼儿园|小学|初中|高中)$/ })
+        .allTextContents(),
+      reserve: await frame.getByRole('button', { name: '预约探校', exact: true }).count(),
+    };
+  }
+
+  async function reserve(page: Page): Promise<void> {
+    await button(page, '预约探校').click();
+    await onTop(page, 'reservations');
+    await page.getByLabel('手机号码', { exact: true }).fill('13600000000');
+    await pickerRow(page, '就读城市').click();
+    await pick(page, '北京', '朝阳');
+    await pickerRow(page, '就读年级').click();
+    await button(page, '确定').click();
+    await button(page, '立即预约').click();
+    await onTop(page, 'myReserve');
+    await settled(page);
+  }
+
+  it('A, 预约, 立即预约, 我的预约, a reservation of school B, back to A: A as it was', async () => {
+    const [a, b] = await visitableKindergartens(2);
+    j = await journey();
+    await signIn(j, DEMO_ACCOUNTS.guangdongScience.label);
+    await openInternationalTab(j);
+    await button(j.page, '国际幼儿园').click();
+    await onTop(j.page, 'intSchool');
+    // A reservation of B first, so that my reservations list it.
+    await button(j.page, b.name).click();
+    await onTop(j.page, 'intSchoolInfo');
+    await reserve(j.page);
+    for (const name of ['reservations', 'intSchoolInfo', 'intSchool']) {
+      await back(j.page).click();
+      await onTop(j.page, name);
+      await settled(j.page);
+    }
+
+    await button(j.page, a.name).click();
+    await onTop(j.page, 'intSchoolInfo');
+    await settled(j.page);
+    const before = await schoolPageShows(j.page, a.name);
+    expect(before.reserve).toBe(1);
+    expect(before.periods.length).toBeGreaterThan(0);
+    await reserve(j.page);
+    await j.page.getByRole('link', { name: b.name, exact: true }).filter({ visible: true }).first().click();
+    await onTop(j.page, 'intSchoolInfo');
+    await settled(j.page);
+    await schoolPageShows(j.page, b.name);
+    await shot(j.page, 'school-over-school');
+
+    for (const name of ['myReserve', 'reservations', 'intSchoolInfo']) {
+      await back(j.page).click();
+      await onTop(j.page, name);
+      await settled(j.page);
+    }
+    expect((await stack(j.page)).map((r) => r.name).slice(-2)).toEqual(['intSchool', 'intSchoolInfo']);
+    expect(await schoolPageShows(j.page, a.name)).toEqual(before);
+    await shot(j.page, 'school-uncovered');
   });
 });
 

@@ -1,15 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { closeBrowser, type Journey, journey, onTop, pathOf, pressBack, signIn } from './harness';
+import {
+  closeBrowser,
+  type Journey,
+  journey,
+  onTop,
+  pathOf,
+  pressBack,
+  shot,
+  shows,
+  signIn,
+} from './harness';
 
-/** Waits until a text is on screen (a toast, a tip, a row). */
-const shows = (page: Page, text: string) =>
-  expect
-    .poll(() => page.getByText(text, { exact: true }).filter({ visible: true }).count())
-    .toBeGreaterThan(0);
 const gone = (page: Page, text: string) =>
   expect.poll(() => page.getByText(text, { exact: true }).filter({ visible: true }).count()).toBe(0);
 const button = (page: Page, name: string) =>
@@ -17,15 +20,6 @@ const button = (page: Page, name: string) =>
 /** A page of the tab container. */
 const tabPage = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const pressed = (control: Locator) => expect.poll(() => control.getAttribute('aria-pressed'));
-
-/** With E2E_SHOTS set, each screen of these journeys is kept there as a phone-sized picture. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 /** A first start opens the login screen over whatever opened: close it. */
 async function closeLogin(j: Journey, under: string): Promise<void> {

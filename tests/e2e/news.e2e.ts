@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_LABELS } from '../../portal/data/accounts';
@@ -13,6 +11,8 @@ import {
   pushListening,
   requested,
   sendPush,
+  shot,
+  shows,
   signIn,
   stack,
 } from './harness';
@@ -20,26 +20,6 @@ import {
 const LIST = '/api/appischool/get_toutiao_list';
 
 /** Waits until a text is on screen (a toast, a title); a pattern matches part of a text. */
-const shows = (page: Page, text: string | RegExp) =>
-  expect
-    .poll(() =>
-      page
-        .getByText(text, { exact: typeof text === 'string' })
-        .filter({ visible: true })
-        .count(),
-    )
-    .toBeGreaterThan(0);
-
-/** With NEWS_SHOTS set, each screen of the journey is kept as a picture there. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.NEWS_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  // Past the card's slide.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
 const listPages = (j: Journey) =>
   j.requests.filter((r) => pathOf(r) === LIST).map((r) => new URL(r.url()).searchParams.get('page'));
 
@@ -230,6 +210,42 @@ describe('news in the browser', () => {
     expect(await frame.getAttribute('src')).toBeNull();
     expect(await j.page.evaluate(() => (window as { x?: number }).x)).toBeUndefined();
     await shot(j.page, 'wap-refused');
+  });
+
+  it('an article pushed over an open article, then back: the first shows its own body and comments again', async () => {
+    j = await homeSignedOut();
+    await pushListening(j);
+    const visible = (text: string) => j.page.getByText(text, { exact: true }).filter({ visible: true });
+    const shownComments = () =>
+      j.page
+        .getByTestId('news-comment')
+        .filter({ visible: true })
+        .evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
+
+    await sendPush({ payloadclick: JSON.stringify({ id: '310004', title: '推送' }) });
+    await onTop(j.page, 'newsDetail');
+    const first = await articleAnswer(j);
+    await shows(j.page, first.stitle);
+    await expect.poll(async () => (await shownComments()).length).toBeGreaterThan(0);
+    await j.page.waitForTimeout(400);
+    const firstComments = await shownComments();
+
+    const before = j.requests.length;
+    await sendPush({ payloadclick: JSON.stringify({ id: '310007', title: '推送' }) });
+    await expect.poll(async () => (await stack(j.page)).length).toBe(3);
+    const second = await articleAnswer({ ...j, requests: j.requests.slice(before) });
+    await shows(j.page, second.stitle);
+    await expect.poll(() => visible(first.stitle).count()).toBe(0);
+    await shot(j.page, 'newsDetail-over-newsDetail');
+
+    await j.page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click();
+    await expect.poll(async () => (await stack(j.page)).length).toBe(2);
+    await shows(j.page, first.stitle);
+    await expect.poll(() => visible(second.stitle).count()).toBe(0);
+    await expect.poll(shownComments).toEqual(firstComments);
+    // Shown again from what the screen kept: no second request for the article.
+    expect(j.requests.filter((r) => r.url().includes('appdoc_by_id?id=310004'))).toHaveLength(1);
+    await shot(j.page, 'newsDetail-uncovered');
   });
 
   it('an address opens an article, and again after a reload', async () => {

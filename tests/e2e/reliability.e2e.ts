@@ -17,16 +17,13 @@ import {
   onTop,
   PHONE,
   selectedTab,
+  shows,
   signIn,
   stack,
   tabButton,
 } from './harness';
 
 const tab = tabButton;
-const shows = (page: Page, text: string) =>
-  expect
-    .poll(() => page.getByText(text, { exact: true }).filter({ visible: true }).count())
-    .toBeGreaterThan(0);
 
 /** Like the harness's journey, with context options of its own (service workers let in or kept out). */
 async function journeyWith(path: string, options: BrowserContextOptions = {}): Promise<Journey> {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
 import logo from '../../images/login/logo.png';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { colors } from '../../widgets/theme';
 import { getAbout, logout } from '../operations';
-import { isSignedIn } from '../signing';
 import type { ScreenProps } from './navigation';
 
 /** The portal's contacts, and the logout button while someone is signed in. */

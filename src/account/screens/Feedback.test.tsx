@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { settle } from '../../app/testing/fakeServices';
+import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrites';
+import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import { setLoginInfo } from '../actions';
 import Feedback from './Feedback';
-import { screenHarness } from './screenHarness';
+import { expectCheckFailed, screenHarness } from './screenHarness';
 
 const PATH = '/api/comment/create_comment';
 
@@ -48,20 +49,26 @@ describe('Feedback', () => {
     expect(h.requests(PATH)).toHaveLength(0);
   });
 
-  it('marks the field a message speaks of, describes it by the message and focuses it; an edit clears it', async () => {
-    signedIn();
-    fill('很好用', 'a@bc', '13800000000');
-    fireEvent.click(screen.getByText('提交'));
-    await act(() => settle());
-    const email = screen.getByLabelText('电子邮箱');
-    expect(email.getAttribute('aria-invalid')).toBe('true');
-    expect(email.getAttribute('aria-description')).toBe('请填写正确的电子邮箱');
-    expect(document.activeElement).toBe(email);
-    expect(screen.getByLabelText('反馈内容').getAttribute('aria-invalid')).not.toBe('true');
-    type('电子邮箱', 'a@b.cn');
-    expect(email.getAttribute('aria-invalid')).not.toBe('true');
-    expect(email.getAttribute('aria-description')).toBeNull();
-  });
+  it.each([
+    ['the e-mail', ['很好用', 'a@bc', '13800000000'], '电子邮箱', '请填写正确的电子邮箱', 'a@b.cn'],
+    ['the phone', ['很好用', 'a@b.cn', '1380000'], '手机号码', '请填写正确的手机号', '13800000000'],
+  ])(
+    'marks %s that fails and describes it by the message; the focus goes to the message, not the field',
+    async (_n, [content, email, tel], label, said, mended) => {
+      const h = signedIn();
+      fill(content, email, tel);
+      screen.getByLabelText(label).focus();
+      fireEvent.click(screen.getByText('提交'));
+      await act(() => settle());
+      const field = screen.getByLabelText(label);
+      expectCheckFailed(h, field, said);
+      expect(screen.getByLabelText('反馈内容').getAttribute('aria-invalid')).not.toBe('true');
+      type(label, mended);
+      expect(field.getAttribute('aria-invalid')).not.toBe('true');
+      expect(field.getAttribute('aria-description')).toBeNull();
+      expect(screen.queryByTestId('field-error')).toBeNull();
+    },
+  );
 
   it("offers the browser's saved e-mail address and phone number", () => {
     signedIn();
@@ -121,5 +128,45 @@ describe('Feedback', () => {
     expect(h.requests(PATH)).toHaveLength(1);
     expect(h.toasts()).toEqual([]);
     expect(value('反馈内容')).toBe('建议增加夜间模式');
+  });
+
+  it.each(FAILED_WRITES)(
+    '%s: the texts stay as typed, and the next tap sends them again',
+    async (_name, failure) => {
+      const h = signedIn();
+      h.answer(PATH, failure(h));
+      fill('建议增加夜间模式', 'lin@example.cn', '13800000000');
+      fireEvent.click(screen.getByText('提交'));
+      await act(() => settle(10));
+      expect([value('反馈内容'), value('电子邮箱'), value('手机号码')]).toEqual([
+        '建议增加夜间模式',
+        'lin@example.cn',
+        '13800000000',
+      ]);
+      expect(h.toasts()).toEqual([]);
+      h.online.value = true;
+      h.answer(PATH, () => jsonResponse({ result: { status: { code: 0, msg: '' }, data: {} } }));
+      fireEvent.click(screen.getByText('提交'));
+      await act(() => settle(10));
+      expect(h.requests(PATH)).toHaveLength(2);
+      expect(JSON.parse(h.requests(PATH)[1].body ?? '{}')).toMatchObject({ content: '建议增加夜间模式' });
+      expect(h.toasts()).toEqual(['提交成功']);
+    },
+  );
+
+  it('a second tap while the feedback is on its way sends nothing; after a failure a tap sends again', async () => {
+    const h = signedIn();
+    const held = heldAnswer();
+    h.answer(PATH, held.answer);
+    fill('建议增加夜间模式', 'lin@example.cn', '13800000000');
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    await act(() => settle(10));
+    expect(h.requests(PATH)).toHaveLength(1);
+    held.release(refusal());
+    await act(() => settle(10));
+    fireEvent.click(screen.getByText('提交'));
+    await act(() => settle(10));
+    expect(h.requests(PATH)).toHaveLength(2);
   });
 });

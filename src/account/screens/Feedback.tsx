@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { toast } from '../../app/actions';
+import { toast } from '../../core/actions';
+import { useOneWrite } from '../../core/oneWrite';
+import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useDismissKeyboard } from '../../platform/hooks';
 import { useFieldError } from '../../widgets/fieldError';
@@ -9,7 +11,6 @@ import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { type FeedbackForm, feedbackFormError } from '../feedbackForm';
 import { postFeedback } from '../operations';
-import { isSignedIn } from '../signing';
 import { feedbackAccepted } from '../slices';
 import type { ScreenProps } from './navigation';
 
@@ -38,6 +39,7 @@ export default function Feedback({ navigation }: ScreenProps) {
   const { bottomInset } = useScreenMetrics();
   const dismissKeyboard = useDismissKeyboard();
   const invalid = useFieldError<keyof FeedbackForm>();
+  const sending = useOneWrite();
   const edit = (field: keyof FeedbackForm, set: (text: string) => void) => (text: string) => {
     invalid.clear(field);
     set(text);
@@ -66,7 +68,10 @@ export default function Feedback({ navigation }: ScreenProps) {
       navigation.push('login');
       return;
     }
-    dispatch(postFeedback({ uid: login.userID, content, email, tel, loginInfo: login }));
+    // The texts stay until the portal has taken them; a tap while they are on their way sends nothing.
+    sending.run((settled) =>
+      dispatch(postFeedback({ uid: login.userID, content, email, tel, loginInfo: login }, settled)),
+    );
   };
 
   const toEmailRow = () => scroller.current?.scrollTo({ y: emailTop.current, animated: true });
@@ -122,6 +127,7 @@ export default function Feedback({ navigation }: ScreenProps) {
           />
         </View>
       </ScrollView>
+      {invalid.message}
       <Pressable role="button" style={[styles.submit, { marginBottom: 10 + bottomInset }]} onPress={onPost}>
         <Text style={styles.submitText}>提交</Text>
       </Pressable>

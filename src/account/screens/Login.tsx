@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { toast } from '../../app/actions';
+import { toast } from '../../core/actions';
 import { useDispatch, useServices } from '../../core/store/react';
 import arrowIcon from '../../images/login/arrow.png';
 import background from '../../images/login/bg.png';

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RouteName } from '../../app/routes';
 import { text } from '../../core/guards';
+import type { RouteName } from '../../core/routes';
+import { isSignedIn } from '../../core/signing';
 import { useServices, useSlice } from '../../core/store/react';
 import moreIcon from '../../images/common/more.png';
 import aboutIcon from '../../images/userCenter/about.png';
@@ -13,7 +14,6 @@ import { StaticImage } from '../../platform/StaticImage';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
-import { isSignedIn } from '../signing';
 import type { ScreenProps } from './navigation';
 import { profileLine } from './profileLabels';
 

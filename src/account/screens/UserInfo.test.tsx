@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { toast } from '../../app/actions';
+import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrites';
 import { settle } from '../../app/testing/fakeServices';
+import { toast } from '../../core/actions';
 import { setLoginInfo, type UserProfile } from '../actions';
 import { getUserInfo } from '../operations';
-import { screenHarness } from './screenHarness';
+import { expectCheckFailed, screenHarness } from './screenHarness';
 import UserInfo from './UserInfo';
 
 const PATH = '/api/user/userinfo';
@@ -93,20 +94,18 @@ describe('UserInfo form checks', () => {
     ],
     ['a picker row', {}, { provname: '' }, () => row('高考地区')],
   ])(
-    'marks %s that fails, describes it by the message and focuses it; an edit clears the mark',
+    'marks %s that fails and describes it by the message; the focus goes to the message, not the field',
     async (_n, typed, profile, field) => {
-      await open({ ...VALID, ...profile });
+      const h = await open({ ...VALID, ...profile });
       for (const [label, text] of Object.entries(typed)) type(label, text);
       save();
       await act(() => settle());
-      const marked = field();
-      expect(marked.getAttribute('aria-invalid')).toBe('true');
-      expect(marked.getAttribute('aria-description')).toMatch(/^请/);
-      expect(document.activeElement).toBe(marked);
+      expectCheckFailed(h, field(), h.toasts()[0]);
       if ('考试分数' in typed) type('考试分数', '612');
       else await pick('高考地区', '河南');
       expect(field().getAttribute('aria-invalid')).not.toBe('true');
       expect(field().getAttribute('aria-description')).toBeNull();
+      expect(screen.queryByTestId('field-error')).toBeNull();
     },
   );
 
@@ -263,6 +262,54 @@ describe('UserInfo save', () => {
     expect(fieldValue('考试分数')).toBe('600');
   });
 
+  it.each(FAILED_WRITES)(
+    '%s: the form stays as the user left it and a tap saves it again',
+    async (_n, failure) => {
+      const h = await open();
+      h.answer(PATH, failure(h));
+      type('用户昵称', '林二舟');
+      type('考试分数', '600');
+      await pick('用户性别', '女');
+      tick();
+      save();
+      await act(() => settle(10));
+      expect(h.navigation.goBack).not.toHaveBeenCalled();
+      expect([fieldValue('用户昵称'), fieldValue('考试分数'), rowValue('用户性别')]).toEqual([
+        '林二舟',
+        '600',
+        '女',
+      ]);
+      expect(screen.getByTestId('consent-circle').getAttribute('aria-checked')).toBe('true');
+      h.online.value = true;
+      h.answer(PATH, refusal);
+      save();
+      await act(() => settle(10));
+      const posts = h.requests(PATH).filter((c) => c.method === 'POST');
+      expect(posts).toHaveLength(2);
+      expect(JSON.parse(posts[1].body ?? '{}')).toMatchObject({
+        screen_name: '林二舟',
+        score: '600',
+        gender: 2,
+      });
+    },
+  );
+
+  it('a second tap while the save is on its way sends nothing', async () => {
+    const h = await open();
+    const held = heldAnswer();
+    h.answer(PATH, held.answer);
+    tick();
+    save();
+    save();
+    await act(() => settle(10));
+    expect(h.requests(PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
+    held.release(refusal());
+    await act(() => settle(10));
+    save();
+    await act(() => settle(10));
+    expect(h.requests(PATH).filter((c) => c.method === 'POST')).toHaveLength(2);
+  });
+
   it('an answer arriving after the user left reaches the store but closes nothing', async () => {
     const h = screenHarness();
     h.store.dispatch(setLoginInfo(h.login('6100000001')));
@@ -280,13 +327,17 @@ describe('UserInfo save', () => {
 });
 
 describe('UserInfo keyboard and scrolling', () => {
-  it('keeps a spacer as high as the keyboard, and drops its listeners on close', async () => {
+  it('keeps a spacer as high as the keyboard from its will-show to its will-hide, and drops its listeners on close', async () => {
     const h = screenHarness();
     const view = h.mount((nav) => <UserInfo navigation={nav} />);
     const spacer = () => screen.getByTestId('keyboard-spacer').style.height;
-    act(() => h.keyboard.emit('keyboardDidShow', 291));
+    act(() => h.keyboard.emit('keyboardWillShow', 291));
     expect(spacer()).toBe('291px');
     act(() => h.keyboard.emit('keyboardDidHide', 0));
+    expect(spacer()).toBe('291px');
+    act(() => h.keyboard.emit('keyboardWillHide', 0));
+    expect(spacer()).toBe('0px');
+    act(() => h.keyboard.emit('keyboardDidShow', 291));
     expect(spacer()).toBe('0px');
     expect(h.keyboard.listeners()).toBe(2);
     view.unmount();

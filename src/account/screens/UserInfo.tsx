@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getSchoolAddress } from '../../admission/operations';
-import { toast } from '../../app/actions';
+import { toast } from '../../core/actions';
+import { useOneWrite } from '../../core/oneWrite';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import rankHomeIcon from '../../images/gaokao/home-rank.png';
 import addressIcon from '../../images/userInfo/address.png';
@@ -13,6 +14,7 @@ import subjectIcon from '../../images/userInfo/subject.png';
 import yearIcon from '../../images/userInfo/year.png';
 import { useDismissKeyboard, useKeyboardHeight } from '../../platform/hooks';
 import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
+import { FieldRow, PickerRow } from '../../widgets/FieldRows';
 import { useFieldError } from '../../widgets/fieldError';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { RemoteImage } from '../../widgets/RemoteImage';
@@ -22,7 +24,6 @@ import { useWheelPicker } from '../../widgets/WheelPicker';
 import { getUserInfoYear, setUserInfo } from '../operations';
 import { type ProfileForm, profileFields, profileFormError } from '../profileForm';
 import type { ScreenProps } from './navigation';
-import { FieldRow, PickerRow } from './UserInfoRows';
 import { formFromProfile, type PickerKind, pickerEntries } from './userInfoForm';
 
 const SCROLL_DELAY_MS = 50;
@@ -63,6 +64,7 @@ export default function UserInfo({ navigation }: ScreenProps) {
   const dismissKeyboard = useDismissKeyboard();
   const picker = useWheelPicker();
   const invalid = useFieldError<keyof ProfileForm>();
+  const saving = useOneWrite();
   // Taken once: later profile answers do not refill what the user is editing.
   const [form, setForm] = useState<ProfileForm>(() => formFromProfile(profile));
   const [consent, setConsent] = useState(false);
@@ -129,11 +131,15 @@ export default function UserInfo({ navigation }: ScreenProps) {
       dispatch(toast(CONSENT_REQUIRED));
       return;
     }
-    dispatch(
-      setUserInfo(profileFields(form, provinces), login, (ok) => {
-        // An answer that comes after the user has left must not close the screen below.
-        if (ok && open.current) navigation.goBack();
-      }),
+    // A tap while the save is on its way sends nothing; a failed save leaves the form as it was.
+    saving.run((settled) =>
+      dispatch(
+        setUserInfo(profileFields(form, provinces), login, (ok) => {
+          // An answer that comes after the user has left must not close the screen below.
+          if (ok && open.current) navigation.goBack();
+          else settled();
+        }),
+      ),
     );
   };
 
@@ -226,6 +232,7 @@ export default function UserInfo({ navigation }: ScreenProps) {
           navigation={navigation}
           style={styles.consent}
         />
+        {invalid.message}
         <Pressable role="button" style={styles.save} onPress={onSave}>
           <Text style={styles.saveText}>完成</Text>
         </Pressable>

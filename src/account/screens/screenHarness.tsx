@@ -1,14 +1,14 @@
 // Test support: one screen over a real store, the demo portal in-process and fake device modules.
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Mock } from 'vitest';
-import type { RouteName } from '../../app/routes';
 import { portalHarness } from '../../app/testing/portalServices';
+import type { RouteName } from '../../core/routes';
+import type { LoginRecord } from '../../core/signing';
 import { StoreProvider } from '../../core/store/react';
 import { absentDeviceModules } from '../../device/absentDevice';
 import { installDevice } from '../../device/deviceServices';
 import { fakeKeyboard } from '../../platform/testing/fakeKeyboard';
-import type { LoginRecord } from '../signing';
 
 export interface FakeNavigation {
   push: Mock<(name: RouteName, params?: object) => void>;
@@ -43,4 +43,17 @@ export function screenHarness(options: Parameters<typeof portalHarness>[0] = {})
   const toasts = () => h.actions.flatMap((a) => (a.type === 'TOAST_SHOW' ? [a.text] : []));
   const requests = (path: string) => h.calls.filter((c) => new URL(c.url).pathname === path);
   return { ...h, keyboard, signOn, navigation, mount, toasts, requests, answer };
+}
+
+/**
+ * A failed check as the form shows it: the field marked and described by the message, the message
+ * drawn and holding the focus (no field has it, so a phone's keyboard stays down), the keyboard put away.
+ */
+export function expectCheckFailed(h: { keyboard: { dismissed: number } }, field: HTMLElement, said: string) {
+  expect(field.getAttribute('aria-invalid')).toBe('true');
+  expect(field.getAttribute('aria-description')).toBe(said);
+  const message = screen.getByTestId('field-error');
+  expect(message.textContent).toBe(said);
+  expect(document.activeElement).toBe(message);
+  expect(h.keyboard.dismissed).toBe(1);
 }

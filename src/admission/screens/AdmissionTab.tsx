@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { RouteOpener } from '../../app/navigation';
-import { isRouteName } from '../../app/routes';
+import type { RouteOpener } from '../../core/navigation';
+import { isRouteName } from '../../core/routes';
 import { useSlice } from '../../core/store/react';
 import type { Dispatch } from '../../core/store/store';
 import schoolRankIcon from '../../images/gaokao/home-600.png';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { FilterBar } from '../../widgets/FilterBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';

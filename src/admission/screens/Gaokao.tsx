@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch } from '../../core/store/react';
 import AdmissionTab from './AdmissionTab';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { toast } from '../../app/actions';
-import type { ScreenProps } from '../../app/navigation';
+import { toast } from '../../core/actions';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import searchIcon from '../../images/navBar/search.png';
 import { StaticImage } from '../../platform/StaticImage';

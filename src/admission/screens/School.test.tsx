@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setLoginInfo } from '../../account/actions';
 import { screenHarness } from '../../account/screens/screenHarness';
-import type { ScreenProps } from '../../app/navigation';
 import { settle } from '../../app/testing/fakeServices';
+import type { ScreenProps } from '../../core/navigation';
 import School from './School';
 
 // Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.

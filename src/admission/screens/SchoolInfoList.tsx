@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
+import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
@@ -8,7 +9,6 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { useWheelPicker } from '../../widgets/WheelPicker';
-import { END_REACHED_THRESHOLD, nextPageOf } from '../filterPicker';
 import { isRecord, text } from '../guards';
 import { firstLoadYear, MAJOR_COLUMNS, majorListRequest, majorYearsRequest } from '../majorScores';
 import type { MajorScoreRow } from '../types';
@@ -84,7 +84,7 @@ export default function SchoolInfoList({ navigation, route }: ScreenProps<'schoo
   // No guard here: each report before the answer arrives asks again.
   const onEndReached = useCallback(() => {
     const next = nextPageOf(latest.current.list);
-    if (next !== undefined) request(latest.current.year, next);
+    if (next !== null) request(latest.current.year, next);
   }, [request]);
 
   return (

@@ -1,9 +1,9 @@
 // The paged list of university rows: the catalogue, the chance classes and the school score ranking.
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { END_REACHED_THRESHOLD } from '../../core/paging';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
-import { END_REACHED_THRESHOLD } from '../filterPicker';
 import { SCHOOL_ROW_HEIGHT } from './SchoolRow';
 
 const rowKey = (row: { key: number | string }) => String(row.key);

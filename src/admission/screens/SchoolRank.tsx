@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
-import type { IdRecord } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation';
+import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { FilterBar } from '../../widgets/FilterBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
@@ -64,5 +64,4 @@ export default function SchoolRank({ navigation }: ScreenProps<'schoolRank'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
 });

@@ -11,9 +11,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../core/store/react';
-import starGray from '../../images/common/star-gray.png';
-import starWhite from '../../images/common/star-white.png';
 import { StaticImage } from '../../platform/StaticImage';
+import { FavouriteButton } from '../../widgets/FavouriteButton';
 import { colors } from '../../widgets/theme';
 import { text } from '../guards';
 
@@ -97,7 +96,7 @@ function SchoolRowView({ row, variant = 'favourite', onOpen, onFavourite }: Scho
         </View>
       </Pressable>
       {variant === 'favourite' ? (
-        <FavouriteButton on={isFavourite(row)} onPress={() => onFavourite?.(row)} />
+        <FavouriteButton on={isFavourite(row)} onPress={() => onFavourite?.(row)} style={styles.favourite} />
       ) : null}
     </View>
   );
@@ -111,21 +110,6 @@ function Figure({ label, value }: { label: string; value: string }) {
       {label}
       <Text style={styles.red}>{value}</Text>
     </Text>
-  );
-}
-
-function FavouriteButton({ on, onPress }: { on: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label="收藏"
-      aria-pressed={on}
-      onPress={onPress}
-      style={[styles.favourite, on ? styles.favouriteOn : null]}
-    >
-      <StaticImage source={on ? starWhite : starGray} style={styles.star} resizeMode="contain" />
-      <Text style={[styles.favouriteText, on ? styles.favouriteTextOn : null]}>收藏</Text>
-    </Pressable>
   );
 }
 
@@ -163,17 +147,5 @@ const styles = StyleSheet.create({
   },
   figure: { fontSize: 13, color: colors.textSecondary, marginTop: 5 },
   red: { color: '#F66161' },
-  favourite: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 28,
-    paddingHorizontal: 10,
-    borderRadius: 14,
-    backgroundColor: '#EEEEEE',
-    marginLeft: 10,
-  },
-  favouriteOn: { backgroundColor: '#FFD000' },
-  star: { width: 14, height: 14, marginRight: 4 },
-  favouriteText: { fontSize: 13, color: colors.grey },
-  favouriteTextOn: { color: colors.white },
+  favourite: { marginLeft: 10 },
 });

@@ -1,10 +1,10 @@
 // The tables of the score tools and the major scores: a header row and memoized rows of fixed height.
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { END_REACHED_THRESHOLD } from '../../core/paging';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
 import { colors } from '../../widgets/theme';
-import { END_REACHED_THRESHOLD } from '../filterPicker';
 import { text } from '../guards';
 
 export interface TableColumn {

@@ -1,6 +1,6 @@
 // The navigation bar of the score tools: title, back and a share button that shares the tool's page.
 import { useCallback } from 'react';
-import { share } from '../../app/actions';
+import { share } from '../../core/actions';
 import { useDispatch, useServices } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
 import { type GoesBack, NavigationBar } from '../../widgets/NavigationBar';

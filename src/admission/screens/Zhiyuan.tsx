@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import { type AppWebViewHandle, WebView } from '../../platform/WebView';
 import { NavigationBar } from '../../widgets/NavigationBar';

@@ -1,7 +1,7 @@
 // The favourite rule of a university row, shared by the catalogue and the search results.
 import { useCallback, useRef } from 'react';
-import { isSignedIn } from '../../account/signing';
-import type { RouteOpener } from '../../app/navigation';
+import type { RouteOpener } from '../../core/navigation';
+import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { collect, unCollect } from '../../favourites/operations';
 import { useClickEvent } from '../../platform/hooks';

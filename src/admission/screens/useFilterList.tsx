@@ -1,9 +1,10 @@
 // The filter-picker pattern of the list screens: the filter bar's labels, the one wheel picker, when the
 // filters open, the page counter and the load-more guard.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { nextPageOf } from '../../core/paging';
 import type { QueryValue } from '../../core/query';
 import { type PickerValue, useWheelPicker } from '../../widgets/WheelPicker';
-import { type FilterState, nextPageOf, preselected } from '../filterPicker';
+import { chooseFilter, type FilterState, preselected } from '../filterPicker';
 
 export interface FilterDef<N extends string> {
   name: N;
@@ -60,13 +61,10 @@ export function useFilterList<N extends string>(options: FilterListOptions<N>) {
 
   const pickerDone = useCallback(
     (name: N, label: string) => {
-      const current = held.current[name];
-      if (label === current.label) return;
       const def = latest.current.defs.find((s) => s.name === name);
-      const next = {
-        ...held.current,
-        [name]: { label, id: def ? def.valueOf(label, current.id) : current.id },
-      };
+      const chosen = chooseFilter(held.current[name], label, def ? def.valueOf : (_l, previous) => previous);
+      if (!chosen) return;
+      const next = { ...held.current, [name]: chosen };
       held.current = next;
       setFilters(next);
       requestPage(next, 1);
@@ -98,7 +96,7 @@ export function useFilterList<N extends string>(options: FilterListOptions<N>) {
       loadMore.current = false;
     }
     const next = nextPageOf(latest.current.list);
-    if (next !== undefined) requestPage(held.current, next);
+    if (next !== null) requestPage(held.current, next);
   }, [requestPage]);
 
   const bar = useMemo(

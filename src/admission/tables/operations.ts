@@ -1,6 +1,6 @@
 import type { EndpointName } from '../../core/endpoints';
-import { onEnvelope } from '../../core/http';
-import { type QueryPairs, withQuery } from '../../core/query';
+import { load } from '../../core/load';
+import type { QueryPairs } from '../../core/query';
 import type { DeferredStep } from '../../core/store/store';
 import type { TablesAction } from './actions';
 
@@ -9,15 +9,8 @@ export { clearFileList, clearMajorRankList, clearSchoolRankList } from './action
 type LoadAction = Extract<TablesAction, { data: unknown }>['type'];
 
 /** One GET whose passing answer is dispatched whole as `data`; every failure is silent. */
-function load(endpoint: EndpointName, pairs: QueryPairs, type: LoadAction): DeferredStep {
-  return (dispatch, _getState, services) => {
-    const address = withQuery(services.settings.endpoints[endpoint], pairs);
-    services.api.get(
-      address,
-      onEnvelope((data) => dispatch({ type, data } as TablesAction)),
-    );
-  };
-}
+const loadTable = (endpoint: EndpointName, pairs: QueryPairs, type: LoadAction): DeferredStep =>
+  load(endpoint, pairs, (data) => ({ type, data }) as TablesAction);
 
 export interface BatchQuery {
   addressId: number | string;
@@ -27,7 +20,7 @@ export interface BatchQuery {
 
 /** The batch table pages in steps of 20 rows. */
 export const getBatchList = ({ addressId, typeId, page }: BatchQuery): DeferredStep =>
-  load(
+  loadTable(
     'batch',
     [
       ['provid', addressId],
@@ -60,19 +53,19 @@ const filterPairs = (q: ScoreFilterQuery): QueryPairs => [
   ['page', q.page],
 ];
 
-export const getFileYear = (): DeferredStep => load('getYear', [['type', 'file']], 'GET_FILE_YEAR');
+export const getFileYear = (): DeferredStep => loadTable('getYear', [['type', 'file']], 'GET_FILE_YEAR');
 
 export const getFileList = (q: ScoreFilterQuery): DeferredStep =>
-  load('file', filterPairs(q), 'GET_FILE_LIST');
+  loadTable('file', filterPairs(q), 'GET_FILE_LIST');
 
 export const getSchoolRankYear = (): DeferredStep =>
-  load('getYear', [['type', 'college']], 'GET_SCHOOL_RANK_YEAR');
+  loadTable('getYear', [['type', 'college']], 'GET_SCHOOL_RANK_YEAR');
 
 export const getSchoolRankList = (q: ScoreFilterQuery): DeferredStep =>
-  load('schoolRank', filterPairs(q), 'GET_SCHOOL_RANK_LIST');
+  loadTable('schoolRank', filterPairs(q), 'GET_SCHOOL_RANK_LIST');
 
 export const getMajorRankYear = (): DeferredStep =>
-  load('getYear', [['type', 'major']], 'GET_MAJOR_RANK_YEAR');
+  loadTable('getYear', [['type', 'major']], 'GET_MAJOR_RANK_YEAR');
 
 export const getMajorRankList = (q: MajorRankQuery): DeferredStep =>
-  load('majorRank', [...filterPairs(q), ['majorname', q.text]], 'GET_MAJOR_RANK_LIST');
+  loadTable('majorRank', [...filterPairs(q), ['majorname', q.text]], 'GET_MAJOR_RANK_LIST');

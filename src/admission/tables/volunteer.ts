@@ -1,7 +1,7 @@
 // The volunteer web product's bridge: its token cookie, its "login" message and the sign-in it asks for.
 import { completeSignIn } from '../../account/operations';
-import type { LoginRecord } from '../../account/signing';
 import type { AppSettings } from '../../core/endpoints';
+import type { LoginRecord } from '../../core/signing';
 import type { DeferredStep } from '../../core/store/store';
 
 /** The login record as a screen holds it: possibly the signed-out `{userID: ""}`. */

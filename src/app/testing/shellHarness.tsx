@@ -6,14 +6,14 @@ import { act, render } from '@testing-library/react';
 import { createContext, useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { TabPageProps } from '../../core/navigation';
+import { ROUTE_NAMES, type RouteName, type RouteParams } from '../../core/routes';
 import { StoreProvider } from '../../core/store/react';
 import { installDevice } from '../../device/deviceServices';
 import { type FakeDeviceOptions, fakeDeviceModules } from '../../device/fakeDevice';
 import { phoneWindow } from '../../platform/testing/phoneWindow';
 import { Root } from '../Root';
-import { ROUTE_NAMES, type RouteName, type RouteParams } from '../routes';
 import type { RouteScreen } from '../screens';
-import type { TabPageProps } from '../tabs';
 import { portalHarness } from './portalServices';
 
 const METRICS = {

@@ -36,6 +36,12 @@ export function useSlice<K extends RegisteredKey>(key: K): RegisteredState[K] {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** Reads one slice as it is now, outside a drawing (an event, a screen closing). */
+export function useSliceReader<K extends RegisteredKey>(key: K): () => RegisteredState[K] {
+  const store = useStore();
+  return useCallback(() => store.get(key), [store, key]);
+}
+
 export function useDispatch(): Dispatch {
   return useStore().dispatch;
 }

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SchoolRow } from '../../admission/screens/SchoolRow';
-import type { ScreenProps } from '../../app/navigation';
 import { text } from '../../core/guards';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
 import { Pager } from '../../platform/Pager';

@@ -105,7 +105,7 @@ describe('favourites from the results', () => {
       await searchFor(text);
       const first = h.store.get('searchList').list[0];
       const button = () =>
-        within(screen.getByLabelText('搜索结果')).getAllByRole('button', { name: '收藏' })[0];
+        within(screen.getByLabelText('搜索结果')).getAllByRole('button', { name: /^收藏/ })[0];
       expect(button().getAttribute('aria-pressed')).toBe('false');
       fireEvent.click(button());
       await act(() => settle());

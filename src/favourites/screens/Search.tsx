@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
 import { text } from '../../core/guards';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import searchIcon from '../../images/navBar/search.png';
 import { useDismissKeyboard } from '../../platform/hooks';

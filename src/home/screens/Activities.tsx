@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import titleActivity from '../../images/home/title-activity.png';
 import { StaticImage } from '../../platform/StaticImage';
+import { remote, shown } from '../../widgets/rowText';
 import { colors } from '../../widgets/theme';
 import type { ActivityItem } from '../types';
 import { SectionTitle } from './SectionTitle';
-import { remote, shown } from './text';
 
 export interface ActivitiesProps {
   items: readonly ActivityItem[];

@@ -3,9 +3,9 @@ import commentIcon from '../../images/home/comment.png';
 import titleTop from '../../images/home/title-top.png';
 import moreIcon from '../../images/international/more.png';
 import { StaticImage } from '../../platform/StaticImage';
+import { remote, shown } from '../../widgets/rowText';
 import { colors } from '../../widgets/theme';
 import type { HeadlineItem } from '../types';
-import { remote, shown } from './text';
 
 /** The words of the section's title picture. */
 export const HEADLINES_TITLE = '升学头条';

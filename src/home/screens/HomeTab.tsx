@@ -1,9 +1,9 @@
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkToken } from '../../account/operations';
-import type { RouteOpener } from '../../app/navigation';
-import { isRouteName } from '../../app/routes';
+import type { RouteOpener } from '../../core/navigation';
 import type { Posted } from '../../core/posted';
+import { isRouteName } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
 import majorIcon from '../../images/home/major.png';
 import majorScoreIcon from '../../images/home/majorScore.png';
@@ -15,12 +15,13 @@ import primaryIcon from '../../images/home/school-primary.png';
 import scoreIcon from '../../images/home/score.png';
 import titleGaokao from '../../images/home/title-gaokao.png';
 import titleInternational from '../../images/home/title-international.png';
+import { BannerCarousel } from '../../widgets/BannerCarousel';
+import { useCarouselList } from '../../widgets/carouselList';
 import { colors } from '../../widgets/theme';
 import { activityTarget, bannerTarget, type NextPage, toNextPage } from '../navigation';
 import { openHome } from '../operations';
 import type { ActivityItem, BannerItem, HeadlineItem } from '../types';
 import { Activities } from './Activities';
-import { BannerCarousel } from './BannerCarousel';
 import { Headlines } from './Headlines';
 import { type Shortcut, ShortcutSection } from './ShortcutSection';
 
@@ -51,29 +52,22 @@ export const SCHOOL_STAGE_SHORTCUTS: readonly Shortcut[] = [
 /** The first tab: carousel, shortcuts, headlines and activities. */
 export default function HomeTab({ navigation, opened }: HomeTabProps) {
   const dispatch = useDispatch();
-  // Built once, when the focus and ad answers are in; later answers do not rebuild it.
-  const [banner, setBanner] = useState<readonly BannerItem[]>(() => opened?.bannerList.value ?? []);
-  const showBanner = useCallback((list: readonly BannerItem[]) => startTransition(() => setBanner(list)), []);
   const started = useRef(false);
+  // The login screen opens in a task of its own, not inside the drawing of this tab, and is drawn
+  // in slices that leave the page free to answer.
+  const tokenCheck = () =>
+    checkToken(() => setTimeout(() => startTransition(() => navigation.push('login')), 0));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once per start of the app
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the token check runs once per start of the app
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !opened) return;
     started.current = true;
-    // The login screen opens in a task of its own, not inside the drawing of this tab, and is drawn
-    // in slices that leave the page free to answer.
-    const tokenCheck = checkToken(() => setTimeout(() => startTransition(() => navigation.push('login')), 0));
-    if (opened) dispatch(tokenCheck);
-    else dispatch(openHome({ checkToken: tokenCheck, onBannerList: showBanner }));
+    dispatch(tokenCheck());
   }, []);
-
-  useEffect(() => {
-    if (!opened) return;
-    // The list may have come between the first drawing and now.
-    const came = opened.bannerList.value;
-    if (came) showBanner(came);
-    return opened.bannerList.listen(showBanner);
-  }, [opened, showBanner]);
+  // Built once, when the focus and ad answers are in; later answers do not rebuild it.
+  const banner = useCarouselList(opened?.bannerList, (onBannerList) =>
+    dispatch(openHome({ checkToken: tokenCheck(), onBannerList })),
+  );
 
   const go = useCallback(
     ({ route, params }: NextPage) => {

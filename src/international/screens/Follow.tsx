@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
-import type { IdRecord } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation';
+import { nextPageOf } from '../../core/paging';
+import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
-import { nextPageOf } from '../../favourites/paging';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
 import { NavigationBar } from '../../widgets/NavigationBar';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { END_REACHED_THRESHOLD, nextPageOf } from '../../admission/filterPicker';
-import type { ScreenProps } from '../../app/navigation';
-import type { IdRecord } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation';
+import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
+import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
+import { looseEqual } from '../../core/store/rules';
 import { useClickEvent } from '../../platform/hooks';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { FilterBar, type FilterBarItem } from '../../widgets/FilterBar';
@@ -22,7 +23,7 @@ import {
   pickerFor,
 } from '../listFilters';
 import { getIntSchoolList, type IntSchoolQuery, openIntSchoolList, sameFilters } from '../listOperations';
-import type { Id, IntSchoolRow as Row } from '../types';
+import type { IntSchoolRow as Row } from '../types';
 import { INT_SCHOOL_ROW_HEIGHT, IntSchoolRow } from './IntSchoolRow';
 import { useSchoolFollow } from './useSchoolFollow';
 
@@ -101,7 +102,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     mayLoadMore.current = false;
     const held = latest.current;
     const page = nextPageOf(held.list);
-    if (page === undefined) return;
+    if (page === null) return;
     // Not kept in state: a redraw now would open the guard before the page has come.
     ask(listQuery({ ...held.filters, page }, held.uid));
   }, [ask]);
@@ -113,22 +114,20 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     },
     [navigation, click],
   );
-  const onFollow = useCallback(
-    (id: Id) => {
-      if (follow(id)) click('school', 'schoolOnCollect');
-    },
-    [follow, click],
-  );
-  const onUnfollow = useCallback(
-    (id: Id) => {
-      unfollow(id);
+  const onFavourite = useCallback(
+    (row: Row) => {
+      if (!looseEqual(row.iscollect, 1)) {
+        if (follow(row.id)) click('school', 'schoolOnCollect');
+        return;
+      }
+      unfollow(row.id);
       click('school', 'schoolUnCollect');
     },
-    [unfollow, click],
+    [follow, unfollow, click],
   );
   const renderRow = useCallback(
-    (row: Row) => <IntSchoolRow row={row} onOpen={onOpen} onFollow={onFollow} onUnfollow={onUnfollow} />,
-    [onOpen, onFollow, onUnfollow],
+    (row: Row) => <IntSchoolRow row={row} onOpen={onOpen} onFavourite={onFavourite} />,
+    [onOpen, onFavourite],
   );
   const onSearch = useCallback(() => {
     navigation.push('search', { type: 'intSchool', title: '院校搜索' });

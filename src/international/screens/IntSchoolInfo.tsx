@@ -1,15 +1,17 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
+import { useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { StaticImage } from '../../platform/StaticImage';
+import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { colors } from '../../widgets/theme';
-import { clearIntSchoolInfo } from '../actions';
 import { isRecord, text } from '../guards';
 import { getIntSchoolInfo } from '../schoolOperations';
 import { schoolShare } from '../schoolPage';
 import { itemRoute } from '../tabItems';
 import type { NewsItem } from '../types';
+import { SCHOOL_PAGE_RECORD } from './ownSchool';
 import { FactsRow, SchoolHeader, Sections } from './SchoolBlocks';
 import { CountriesAndNews, hasCountriesOrNews, Periods } from './SchoolInfoBlocks';
 import { SchoolPageFrame } from './SchoolPageFrame';
@@ -18,7 +20,9 @@ import { idParam, useSchoolPage } from './useSchoolPage';
 /** The school page: its picture, header, facts, countries and news, periods and sections. */
 export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSchoolInfo'>) {
   const dispatch = useDispatch();
-  const record = useSlice('intSchoolInfo');
+  const page = useOwnRecord('intSchoolInfo', SCHOOL_PAGE_RECORD, useScreenInView());
+  const record = page.record;
+  useScreenUncovered(page.uncovered);
   const login = useSlice('loginInfo');
   const { width } = useWindowDimensions();
   const data: unknown = route.params?.data;
@@ -26,8 +30,7 @@ export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSch
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening, with the user of that moment
   useEffect(() => {
-    if (id !== '') dispatch(getIntSchoolInfo({ id, uid: login.userID }));
-    return () => dispatch(clearIntSchoolInfo());
+    if (id !== '') dispatch(getIntSchoolInfo({ id, uid: login.userID }, page.adopt));
   }, []);
 
   const { onCollect, onShare, onReserve } = useSchoolPage(navigation, record, schoolShare);

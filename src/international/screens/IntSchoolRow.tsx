@@ -1,41 +1,35 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { looseEqual } from '../../core/store/rules';
-import starGray from '../../images/common/star-gray.png';
-import starWhite from '../../images/common/star-white.png';
 import addressIcon from '../../images/intSchool/address.png';
 import priceIcon from '../../images/intSchool/price.png';
 import { StaticImage } from '../../platform/StaticImage';
+import { FavouriteButton } from '../../widgets/FavouriteButton';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
 import { text } from '../guards';
-import type { Id, IntSchoolRow as Row } from '../types';
+import type { IntSchoolRow as Row } from '../types';
 import { feeText } from '../userLists';
 
 export interface IntSchoolRowProps {
   row: Row;
   onOpen: (row: Row) => void;
-  onFollow: (id: Id) => void;
-  onUnfollow: (id: Id) => void;
+  /** A tap on "收藏", handed the row; its `iscollect` says whether it is followed now. */
+  onFavourite: (row: Row) => void;
 }
 
 /** Every row has the same lines, so the list lays them out without measuring. */
 export const INT_SCHOOL_ROW_HEIGHT = 112;
 
 /** An international school in a list: logo, name, place and fee, grades, courses and the follow button. */
-export const IntSchoolRow = memo(function IntSchoolRow({
-  row,
-  onOpen,
-  onFollow,
-  onUnfollow,
-}: IntSchoolRowProps) {
+export const IntSchoolRow = memo(function IntSchoolRow({ row, onOpen, onFavourite }: IntSchoolRowProps) {
   const followed = looseEqual(row.iscollect, 1);
   const name = text(row.name);
   return (
     <View style={styles.row}>
       {/* A tap anywhere on the row opens it; readers and the keyboard meet the name as its button. */}
       <Pressable tabIndex={-1} style={styles.open} onPress={() => onOpen(row)}>
-        <RemoteImage uri={text(row.logo)} style={styles.logo} />
+        <RemoteImage uri={text(row.logo)} style={styles.logo} label={`${name}校徽`} />
         <View style={styles.body}>
           <Pressable role="button" aria-label={name} onPress={() => onOpen(row)}>
             <Text style={styles.name} numberOfLines={1}>
@@ -60,16 +54,7 @@ export const IntSchoolRow = memo(function IntSchoolRow({
           </Text>
         </View>
       </Pressable>
-      <Pressable
-        role="button"
-        aria-label={`收藏${name}`}
-        aria-pressed={followed}
-        style={[styles.follow, followed ? styles.followOn : null]}
-        onPress={() => (followed ? onUnfollow(row.id) : onFollow(row.id))}
-      >
-        <StaticImage source={followed ? starWhite : starGray} style={styles.star} resizeMode="contain" />
-        <Text style={[styles.followText, followed ? styles.followTextOn : null]}>收藏</Text>
-      </Pressable>
+      <FavouriteButton label={`收藏${name}`} on={followed} onPress={() => onFavourite(row)} />
     </View>
   );
 });
@@ -92,18 +77,4 @@ const styles = StyleSheet.create({
   icon: { width: 12, height: 12, marginRight: 3 },
   area: { flexShrink: 1, marginRight: 10 },
   small: { fontSize: 12, lineHeight: 18, color: colors.textSecondary },
-  // Drawn as the school catalogue draws its favourite button.
-  follow: {
-    height: 28,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#EEEEEE',
-  },
-  followOn: { backgroundColor: '#FFD000' },
-  star: { width: 14, height: 14, marginRight: 4 },
-  followText: { fontSize: 13, color: colors.grey },
-  followTextOn: { color: colors.white },
 });

@@ -1,11 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
+import { useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
-import { clearInternDetail } from '../actions';
+import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { getInternDetail } from '../schoolOperations';
 import { periodShare } from '../schoolPage';
 import type { IntSchoolRecord } from '../types';
+import { PERIOD_PAGE_RECORD } from './ownSchool';
 import { FactsRow, SchoolHeader, Sections } from './SchoolBlocks';
 import { SchoolPageFrame } from './SchoolPageFrame';
 import { idParam, useSchoolPage } from './useSchoolPage';
@@ -13,7 +15,9 @@ import { idParam, useSchoolPage } from './useSchoolPage';
 /** The period page: the school's header, facts and sections as the school answers them for one period. */
 export default function InternSchoolDetail({ navigation, route }: ScreenProps<'internSchoolDetail'>) {
   const dispatch = useDispatch();
-  const record = useSlice('internDetail');
+  const own = useOwnRecord('internDetail', PERIOD_PAGE_RECORD, useScreenInView());
+  const record = own.record;
+  useScreenUncovered(own.uncovered);
   const login = useSlice('loginInfo');
   const click = useClickEvent();
   const id = idParam(route.params?.id);
@@ -21,8 +25,7 @@ export default function InternSchoolDetail({ navigation, route }: ScreenProps<'i
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening, with the user of that moment
   useEffect(() => {
-    if (id !== '') dispatch(getInternDetail(id, period, login.userID));
-    return () => dispatch(clearInternDetail());
+    if (id !== '') dispatch(getInternDetail(id, period, login.userID, own.adopt));
   }, []);
 
   const shareOfPeriod = useCallback(

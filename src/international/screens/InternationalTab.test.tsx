@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { screenHarness } from '../../account/screens/screenHarness';
-import type { TabPageProps } from '../../app/tabs';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
+import type { TabPageProps } from '../../core/navigation';
 import InternationalTab from './InternationalTab';
 
 // A screen over the in-process portal takes a few seconds when the whole suite shares the machine.

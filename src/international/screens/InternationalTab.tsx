@@ -1,12 +1,12 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { IdRecord } from '../../app/routes';
-import type { TabPageProps } from '../../app/tabs';
-import { BannerCarousel } from '../../home/screens';
+import type { TabPageProps } from '../../core/navigation';
+import type { IdRecord } from '../../core/routes';
 import type { AdItem } from '../../home/types';
 import searchEntry from '../../images/international/search.png';
 import { useBelowTheFold } from '../../platform/afterTransition';
 import { StaticImage } from '../../platform/StaticImage';
+import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { colors } from '../../widgets/theme';
 import { itemRoute } from '../tabItems';
 import { openInternationalTab } from '../tabOperations';

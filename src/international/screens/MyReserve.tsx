@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
-import type { IdRecord } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation';
+import { nextPageOf } from '../../core/paging';
+import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed } from '../../core/store/rules';
-import { nextPageOf } from '../../favourites/paging';
 import reserveIcon from '../../images/userCenter/myReserve.png';
 import { StaticImage } from '../../platform/StaticImage';
 import { EmptyListTip } from '../../widgets/EmptyListTip';

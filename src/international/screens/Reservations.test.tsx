@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import type { UserProfile } from '../../account/actions';
 import { screenHarness } from '../../account/screens/screenHarness';
+import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrites';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import Reservations, { RESERVATION_NOTICE } from './Reservations';
 
@@ -36,6 +37,8 @@ async function open(signedIn = true, setup?: (h: ReturnType<typeof screenHarness
 
 // A picker row is named by its label and the value it shows.
 const button = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+/** What a picker row shows beside its label. */
+const shown = (label: string) => button(label).textContent?.replace(label, '');
 const field = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
 const type = (name: string, value: string) => {
   fireEvent.change(field(name), { target: { value } });
@@ -61,8 +64,8 @@ describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
   it('opens with the profile name and "不限", asks for its three tables, and shows the notice', async () => {
     const h = await open();
     expect(field('用户昵称').value).toBe('林一舟');
-    expect(button('预约学段').textContent).toBe('不限');
-    expect(button('就读城市').textContent).toBe('请选择城市');
+    expect(shown('预约学段')).toBe('不限');
+    expect(shown('就读城市')).toBe('请选择城市');
     expect(screen.getByText(RESERVATION_NOTICE)).toBeTruthy();
     for (const path of [
       '/api/appischool/get_all_city',
@@ -133,7 +136,7 @@ describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
   it('the city picker opens on 北京 东城 even after another district was chosen; cancelling keeps the choice', async () => {
     await open();
     await pick('就读城市', '上海', '徐汇');
-    expect(button('就读城市').textContent).toBe('徐汇');
+    expect(shown('就读城市')).toBe('徐汇');
     fireEvent.click(button('就读城市'));
     const selected = ['第一列', '第二列'].map(
       (c) =>
@@ -143,7 +146,7 @@ describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
     );
     expect(selected).toEqual(['北京', '东城']);
     fireEvent.click(button('取消'));
-    expect(button('就读城市').textContent).toBe('徐汇');
+    expect(shown('就读城市')).toBe('徐汇');
   });
 
   it("the portal's refusal is shown as its toast and the form stays", async () => {
@@ -158,6 +161,49 @@ describe('the reservation form', { timeout: SCREEN_TEST_MS }, () => {
     await submit();
     expect(h.toasts()).toEqual(['预约中的学校已有3所']);
     expect(h.navigation.push).not.toHaveBeenCalledWith('myReserve');
+  });
+
+  async function fillValid() {
+    type('用户昵称', '林二舟');
+    type('手机号码', '13900000000');
+    await pick('就读城市', '北京', '朝阳');
+    await pick('就读年级', '一年级');
+  }
+
+  it.each(FAILED_WRITES)(
+    '%s: every field stays as the user left it and a tap sends it again',
+    async (_n, failure) => {
+      const h = await open(true, (h) => h.answer(APPLY, failure(h)));
+      await fillValid();
+      await submit();
+      expect(h.navigation.push).not.toHaveBeenCalledWith('myReserve');
+      expect([field('用户昵称').value, field('手机号码').value]).toEqual(['林二舟', '13900000000']);
+      expect([button('就读城市'), button('就读年级')].map((b) => b.getAttribute('aria-label'))).toEqual([
+        '就读城市 朝阳',
+        '就读年级 一年级',
+      ]);
+      h.online.value = true;
+      h.answer(APPLY, refusal);
+      await submit();
+      expect(h.requests(APPLY)).toHaveLength(2);
+      expect(JSON.parse(h.requests(APPLY)[1].body ?? '{}')).toMatchObject({
+        screen_name: '林二舟',
+        cityname: '朝阳',
+      });
+    },
+  );
+
+  it('a second tap while the reservation is on its way sends nothing', async () => {
+    const held = heldAnswer();
+    const h = await open(true, (h) => h.answer(APPLY, held.answer));
+    await fillValid();
+    fireEvent.click(button('立即预约'));
+    await submit();
+    expect(h.requests(APPLY)).toHaveLength(1);
+    held.release(refusal());
+    await act(() => settle(10));
+    await submit();
+    expect(h.requests(APPLY)).toHaveLength(2);
   });
 
   it('while the keyboard is up a tap on a select or the button only puts it away', async () => {

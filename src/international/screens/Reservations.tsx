@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toast } from '../../app/actions';
-import type { ScreenProps } from '../../app/navigation';
+import { toast } from '../../core/actions';
+import type { ScreenProps } from '../../core/navigation';
+import { useOneWrite } from '../../core/oneWrite';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import cityIcon from '../../images/international/reservations_city.png';
 import gradeIcon from '../../images/international/reservations_grade.png';
@@ -9,6 +10,7 @@ import nameIcon from '../../images/international/reservations_name.png';
 import periodIcon from '../../images/international/reservations_period.png';
 import telIcon from '../../images/international/reservations_tel.png';
 import { useAlert } from '../../platform/Alert';
+import { FieldRow, PickerRow } from '../../widgets/FieldRows';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
@@ -22,7 +24,6 @@ import {
   type ReservationFields,
 } from '../reservationForm';
 import { applyReservations, openReservations } from '../reservationOperations';
-import { FieldRow, SelectRow } from './ReservationRows';
 import { idParam } from './useSchoolPage';
 
 export const RESERVATION_NOTICE =
@@ -51,6 +52,7 @@ export default function Reservations({ navigation, route }: ScreenProps<'reserva
   const picker = useWheelPicker();
   const { alert, element: alertElement } = useAlert();
   const keyboardUp = useKeyboardUp();
+  const sending = useOneWrite();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tables are asked for again at every visit
   useEffect(() => {
@@ -98,11 +100,15 @@ export default function Reservations({ navigation, route }: ScreenProps<'reserva
       alert(step.message);
       return;
     }
-    dispatch(
-      applyReservations(step.form, login, (...outcome) => {
-        if (outcome[0]) navigation.push('myReserve');
-        else if (outcome[1]) dispatch(toast(outcome[1]));
-      }),
+    // A tap while the reservation is on its way sends nothing; a refused one keeps the form.
+    sending.run((settled) =>
+      dispatch(
+        applyReservations(step.form, login, (...outcome) => {
+          settled();
+          if (outcome[0]) navigation.push('myReserve');
+          else if (outcome[1]) dispatch(toast(outcome[1]));
+        }),
+      ),
     );
   });
 
@@ -130,21 +136,21 @@ export default function Reservations({ navigation, route }: ScreenProps<'reserva
             value={fields.tel}
             onChangeText={(tel) => set({ tel })}
           />
-          <SelectRow
+          <PickerRow
             icon={cityIcon}
             label="就读城市"
             value={fields.district === CITY_PROMPT ? '' : fields.district}
             prompt={CITY_PROMPT}
             onPress={onCity}
           />
-          <SelectRow
+          <PickerRow
             icon={gradeIcon}
             label="就读年级"
             value={fields.grade === GRADE_PROMPT ? '' : fields.grade}
             prompt={GRADE_PROMPT}
             onPress={onGrade}
           />
-          <SelectRow
+          <PickerRow
             icon={periodIcon}
             label="预约学段"
             value={fields.period}

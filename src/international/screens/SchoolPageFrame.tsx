@@ -27,7 +27,7 @@ export function SchoolPageFrame({
 }: SchoolPageFrameProps) {
   const { bottomInset } = useScreenMetrics();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="school-page">
       <NavigationBar
         title="院校详情"
         back

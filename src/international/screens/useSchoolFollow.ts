@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { isSignedIn } from '../../account/signing';
-import type { RouteOpener } from '../../app/navigation';
+import type { RouteOpener } from '../../core/navigation';
+import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { collect, unCollect } from '../../favourites/operations';
 import type { Id } from '../types';

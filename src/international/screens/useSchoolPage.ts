@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { share } from '../../app/actions';
-import type { RouteOpener } from '../../app/navigation';
+import { share } from '../../core/actions';
+import type { RouteOpener } from '../../core/navigation';
 import { useDispatch, useServices } from '../../core/store/react';
 import { looseEqual } from '../../core/store/rules';
 import { text } from '../guards';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RouteOpener } from '../../app/navigation';
 import { text } from '../../core/guards';
+import type { RouteOpener } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { looseEqual } from '../../core/store/rules';
 import starGray from '../../images/common/star-gray.png';

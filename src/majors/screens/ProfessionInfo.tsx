@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSignedIn } from '../../account/signing';
-import type { ScreenProps } from '../../app/navigation';
 import { text } from '../../core/guards';
+import type { ScreenProps } from '../../core/navigation';
+import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
 import classIcon from '../../images/professional/class.png';
 import introduceIcon from '../../images/professional/introduce.png';

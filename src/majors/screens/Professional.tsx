@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { orderedKeys } from '../../core/store/rules';
 import { useClickEvent } from '../../platform/hooks';

@@ -1,7 +1,7 @@
 // Test support: a route's screen over the screen harness, with its route record.
 import type { ComponentType } from 'react';
 import { screenHarness } from '../../account/screens/screenHarness';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../core/routes';
 
 type Harness = ReturnType<typeof screenHarness>;
 

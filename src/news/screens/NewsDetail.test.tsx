@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setLoginInfo } from '../../account/actions';
 import { screenHarness } from '../../account/screens/screenHarness';
+import { FAILED_WRITES, heldAnswer, refusal } from '../../app/testing/failedWrites';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import { phoneWindow } from '../../platform/testing/phoneWindow';
 import NewsDetail, { ARTICLE_FAILED, COMMENT_FAILED, REPLY_FAILED } from './NewsDetail';
@@ -88,7 +89,16 @@ describe('news detail: the article', () => {
     view.unmount();
     await act(() => settle());
     expect(h.toasts()).toEqual([]);
+    // The slice never held this screen's article: there was nothing of it to clear.
+    expect(h.actions.map((a) => a.type)).toEqual([]);
+  });
+
+  it('closing after its article came clears the comments and the article, in that order', async () => {
+    const h = await openArticle('310004');
+    h.actions.length = 0;
+    h.view.unmount();
     expect(h.actions.map((a) => a.type)).toEqual(['CLEAR_NEWS_COMMENT_LIST', 'CLEAR_NEWS_DETAIL']);
+    expect(h.store.get('newsComments').cmntlist).toEqual([]);
   });
 
   it.each([
@@ -274,5 +284,81 @@ describe('news detail: the comment bar', () => {
     expect(bar().getAttribute('placeholder')).toBe(`回复:${q.nick}`);
     expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
     expect(h.keyboard.dismissed).toBe(0);
+  });
+
+  /** Writes a comment on the article, or a reply to the first comment; gives the reply's placeholder. */
+  function write(h: Harness, kind: 'comment' | 'reply'): string {
+    let placeholder = '评论文章';
+    if (kind === 'reply') {
+      const q = h.store.get('newsComments').cmntlist[0];
+      fireEvent.click(within(comments()[0]).getByRole('button', { name: `回复${q.nick}` }));
+      placeholder = `回复:${q.nick}`;
+    } else act(() => h.keyboard.emit('keyboardDidShow', 0));
+    fireEvent.change(bar(), { target: { value: '第二段写得清楚' } });
+    return placeholder;
+  }
+
+  const WRITES = (['comment', 'reply'] as const).flatMap((kind) =>
+    FAILED_WRITES.map(([name, failure]) => [kind, name, failure] as const),
+  );
+
+  it.each(WRITES)(
+    'a %s that fails (%s) keeps its text and mode, and "发送" sends it again',
+    async (kind, name, failure) => {
+      const h = await openArticle('310001');
+      signIn(h);
+      h.answer('/api/comment/add', failure(h));
+      const placeholder = write(h, kind);
+      press('发送');
+      await act(() => settle(10));
+      // A refusal says so; a request that failed on its way says nothing.
+      const said = kind === 'reply' ? REPLY_FAILED : COMMENT_FAILED;
+      expect(h.toasts()).toEqual(name === 'an error code' ? [said] : []);
+      expect((bar() as HTMLTextAreaElement).value).toBe('第二段写得清楚');
+      expect(bar().getAttribute('placeholder')).toBe(placeholder);
+      h.online.value = true;
+      h.answer('/api/comment/add', refusal);
+      press('发送');
+      await act(() => settle(10));
+      const sent = h.requests('/api/comment/add');
+      expect(sent).toHaveLength(2);
+      expect(JSON.parse(sent[1].body ?? '{}')).toMatchObject({ content: '第二段写得清楚' });
+    },
+  );
+
+  it.each(['comment', 'reply'] as const)(
+    'a second "发送" while the %s is on its way sends nothing',
+    async (kind) => {
+      const h = await openArticle('310001');
+      signIn(h);
+      const held = heldAnswer();
+      h.answer('/api/comment/add', held.answer);
+      write(h, kind);
+      press('发送');
+      press('发送');
+      await act(() => settle(10));
+      expect(h.requests('/api/comment/add')).toHaveLength(1);
+      held.release(refusal());
+      await act(() => settle(10));
+      press('发送');
+      await act(() => settle(10));
+      expect(h.requests('/api/comment/add')).toHaveLength(2);
+    },
+  );
+
+  it('a second like while the first is on its way sends nothing', async () => {
+    const h = await openArticle('310001');
+    const held = heldAnswer();
+    h.answer('/api/comment/vote', held.answer);
+    const like = () => fireEvent.click(within(comments()[0]).getByRole('button', { name: '点赞' }));
+    like();
+    like();
+    await act(() => settle(10));
+    expect(h.requests('/api/comment/vote')).toHaveLength(1);
+    held.release(refusal());
+    await act(() => settle(10));
+    like();
+    await act(() => settle(10));
+    expect(h.requests('/api/comment/vote')).toHaveLength(2);
   });
 });

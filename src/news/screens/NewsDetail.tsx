@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, type TextInput, View } from 'react-native';
-import { isSignedIn } from '../../account/signing';
-import { share, toast } from '../../app/actions';
+import { share, toast } from '../../core/actions';
 import { isRecord, text } from '../../core/guards';
+import { useOneWrite } from '../../core/oneWrite';
+import { isSignedIn } from '../../core/signing';
+import { type OwnRecordRules, useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useServices } from '../../core/store/react';
 import { useClickEvent } from '../../platform/hooks';
+import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
 import { NewsHeaderBar } from '../../widgets/NewsHeaderBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
@@ -16,7 +19,8 @@ import { sendCommentsComment, sendNewsComment } from '../commentOperations';
 import { addLocalComment } from '../commentThread';
 import { getNewsDetail } from '../detailOperations';
 import { markNewsRead } from '../readMarks';
-import type { CommentRecord } from '../types';
+import { emptyArticle } from '../slices';
+import type { CommentRecord, NewsComments } from '../types';
 import { ArticleBody } from './ArticleBody';
 import { CommentBar } from './CommentBar';
 import { CommentsTitle, MoreComments, NoComments } from './CommentParts';
@@ -35,6 +39,30 @@ export interface NewsDetailProps {
 }
 
 const NO_ARTICLE: Record<string, unknown> = Object.freeze({});
+
+type PutComments = (put: (pages: NewsComments) => void) => void;
+
+/**
+ * The article of this screen: only its own answer, never the one of an article opened over it. When
+ * the screen is uncovered, its comment pages go back first, then its article.
+ */
+function articleRecord(putComments: { current: PutComments | null }): OwnRecordRules<unknown> {
+  return {
+    initial: Object.freeze(emptyArticle()),
+    owns: () => false,
+    restore: (own) => (dispatch) => {
+      putComments.current?.((pages) => {
+        dispatch(clearNewsCommentList());
+        dispatch({ type: 'GET_NEWS_COMMENT_LIST', data: pages });
+      });
+      dispatch({ type: 'GET_NEWS_DETAIL', data: own });
+    },
+    clear: () => (dispatch) => {
+      dispatch(clearNewsCommentList());
+      dispatch(clearNewsDeatil());
+    },
+  };
+}
 
 /** Comment keys by `mid`; a comment that a later page repeats gets a key of its own. */
 function commentKeys(list: readonly CommentRecord[]): WeakMap<CommentRecord, string> {
@@ -56,9 +84,22 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   const click = useClickEvent();
   const metrics = useScreenMetrics();
   const open = useRef(true);
-  const c = useArticleComments(open);
+  const putComments = useRef<PutComments | null>(null);
+  const [rules] = useState(() => articleRecord(putComments));
+  const inView = useScreenInView();
+  const own = useOwnRecord('newsDetail', rules, inView);
+  // An article that came while another was over it loads its comments once it is in view.
+  const commentsLater = useRef(false);
+  useScreenUncovered(() => {
+    own.uncovered();
+    if (!commentsLater.current) return;
+    commentsLater.current = false;
+    c.start();
+  });
+  const c = useArticleComments(open, own.record, own.holds);
+  putComments.current = c.restore;
   const kb = useCommentKeyboard();
-  const article = isRecord(c.article) ? c.article : NO_ARTICLE;
+  const article = isRecord(own.record) ? own.record : NO_ARTICLE;
   const [typed, setTyped] = useState('');
   const input = useRef<TextInput>(null);
   const list = useRef<LongListHandle>(null);
@@ -75,16 +116,17 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
       dispatch(
         getNewsDetail(id, (ok) => {
           if (!current) return;
-          if (ok) c.load();
-          else dispatch(toast(ARTICLE_FAILED));
+          if (ok) {
+            own.adopt();
+            if (inView()) c.start();
+            else commentsLater.current = true;
+          } else dispatch(toast(ARTICLE_FAILED));
         }),
       );
     }
     return () => {
       current = false;
       open.current = false;
-      dispatch(clearNewsCommentList());
-      dispatch(clearNewsDeatil());
     };
   }, []);
 
@@ -101,6 +143,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
 
   const { setView } = c;
   const { hide } = kb;
+  const sending = useOneWrite();
   const onSend = useCallback(() => {
     const { article: a, login, user, reply, typed: body } = latest.current;
     if (!isSignedIn(login)) {
@@ -122,10 +165,15 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
       setTyped('');
     };
     const post = { ...thread, loginInfo: login, text: body };
-    dispatch(
-      replyTo ? sendCommentsComment({ ...post, mid: text(replyTo.mid) }, sent) : sendNewsComment(post, sent),
+    // A tap while the comment is on its way sends nothing; a failed one may be sent again.
+    sending.run((settled) =>
+      dispatch(
+        replyTo
+          ? sendCommentsComment({ ...post, mid: text(replyTo.mid) }, sent, settled)
+          : sendNewsComment(post, sent, settled),
+      ),
     );
-  }, [dispatch, navigation, hide, setView]);
+  }, [dispatch, navigation, hide, setView, sending]);
 
   const onReply = useCallback(
     (q: CommentRecord) => {
@@ -181,7 +229,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
 
   const placeholder = kb.reply.status === 1 ? `回复:${text(kb.reply.data.nick)}` : '评论文章';
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="news-article-screen">
       <NewsHeaderBar
         isHaveImg
         image={text(article.media_img)}

@@ -1,4 +1,4 @@
-import type { RouteOpener } from '../../app/navigation';
+import type { RouteOpener } from '../../core/navigation';
 
 /** What the news screens need of the navigator: open a route on top, or go back one screen. */
 export interface NewsNavigation extends RouteOpener {

@@ -1,14 +1,14 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import placeholder from '../../images/home/banner-placeholder.png';
-import { lazyModule, useLazyModule } from '../../platform/lazyModule';
-import { StaticImage } from '../../platform/StaticImage';
-import { remote, shown } from './text';
+import placeholder from '../images/home/banner-placeholder.png';
+import { lazyModule, useLazyModule } from '../platform/lazyModule';
+import { StaticImage } from '../platform/StaticImage';
+import { remote, shown } from './rowText';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 
 // The carousel's code comes in a chunk of its own, fetched at once: its pictures need the portal's
 // answer first, and the placeholder shows until then.
-const carouselCode = lazyModule(() => import('../../platform/Carousel'));
+const carouselCode = lazyModule(() => import('../platform/Carousel'));
 void carouselCode.fetch().catch(() => {
   // Fetched again when a carousel with pictures is drawn.
 });

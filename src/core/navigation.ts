@@ -1,5 +1,6 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { RouteName, RouteParams } from './routes';
+import type { Dispatch } from './store/store';
 
 /** The navigator as screens and tab pages hold it. */
 export type AppNavigation = StackNavigationProp<RouteParams>;
@@ -22,4 +23,15 @@ export function openRoute<R extends RouteName>(
   ...params: undefined extends RouteParams[R] ? [RouteParams[R]?] : [RouteParams[R]]
 ): void {
   navigation.push(name, params[0] as object | undefined);
+}
+
+/** What every tab page receives from the tab container. */
+export interface TabPageProps {
+  /**
+   * The selected tab, 0 to 3, as far as this page is concerned: a switch that neither shows nor hides
+   * the page leaves it the value it had (either way not its own).
+   */
+  index: number;
+  navigation: AppNavigation;
+  dispatch: Dispatch;
 }

@@ -1,3 +1,4 @@
+// The labelled rows of the profile and reservation forms: an icon, a label and a text field or a picker.
 import { type ReactNode, useRef } from 'react';
 import {
   Image,
@@ -9,8 +10,8 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import downIcon from '../../images/common/down.png';
-import { colors } from '../../widgets/theme';
+import downIcon from '../images/common/down.png';
+import { colors } from './theme';
 
 function RowContent({
   icon,
@@ -30,7 +31,8 @@ function RowContent({
   );
 }
 
-export interface FieldRowProps extends Pick<TextInputProps, 'keyboardType' | 'onFocus' | 'onBlur'> {
+export interface FieldRowProps
+  extends Pick<TextInputProps, 'keyboardType' | 'inputMode' | 'placeholder' | 'onFocus' | 'onBlur'> {
   icon: ImageSourcePropType;
   label: string;
   value: string;
@@ -74,26 +76,28 @@ export interface PickerRowProps {
   icon: ImageSourcePropType;
   label: string;
   value: string;
+  /** Shown in grey while the value is empty. */
+  prompt?: string;
   onPress: () => void;
   /** A failed check's mark on the row: see `useFieldError`. */
   errorProps?: object;
 }
 
-/** Shows the value, or "请选择" while it is empty, and a down arrow. The whole row answers a tap. */
-export function PickerRow({ icon, label, value, onPress, errorProps }: PickerRowProps) {
+/** Shows the value, or the prompt while it is empty, and a down arrow. The whole row answers a tap. */
+export function PickerRow({ icon, label, value, prompt = '请选择', onPress, errorProps }: PickerRowProps) {
   return (
     <Pressable
       {...errorProps}
       role="button"
       // Named by what it shows: the field and its value.
-      aria-label={`${label} ${value === '' ? '请选择' : value}`}
+      aria-label={`${label} ${value === '' ? prompt : value}`}
       style={styles.row}
       onPress={onPress}
     >
       <RowContent icon={icon} label={label}>
         <View style={styles.picker}>
           <Text style={[styles.value, value === '' && styles.empty]} numberOfLines={1}>
-            {value === '' ? '请选择' : value}
+            {value === '' ? prompt : value}
           </Text>
           <Image source={downIcon} style={styles.down} resizeMode="contain" />
         </View>

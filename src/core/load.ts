@@ -1,8 +1,8 @@
-import type { EndpointName } from '../core/endpoints';
-import { envelopeMsg, isEnvelopeOk } from '../core/http';
-import { type QueryPairs, withQuery } from '../core/query';
-import type { Action } from '../core/store/action';
-import type { DeferredStep, Dispatch } from '../core/store/store';
+import type { EndpointName } from './endpoints';
+import { envelopeMsg, isEnvelopeOk } from './http';
+import { type QueryPairs, withQuery } from './query';
+import type { Action } from './store/action';
+import type { DeferredStep, Dispatch } from './store/store';
 
 export interface LoadOptions {
   /** Write failures to the console (the majors pages); elsewhere they stay silent. */
@@ -11,11 +11,14 @@ export interface LoadOptions {
   followUp?: (data: unknown, dispatch: Dispatch) => void;
 }
 
-/** One GET whose passing answer is dispatched as `data`; anything else changes nothing. */
+/**
+ * One GET whose passing answer `make` turns into one action; anything else changes nothing. `make` may
+ * decline a malformed payload (undefined): it then stores nothing, like a failed answer.
+ */
 export function load(
   endpoint: EndpointName,
   pairs: QueryPairs,
-  make: (data: unknown) => Action,
+  make: (data: unknown) => Action | undefined,
   options: LoadOptions = {},
 ): DeferredStep {
   return (dispatch, _getState, services) => {
@@ -28,7 +31,9 @@ export function load(
           return;
         }
         const data = answer.result.data;
-        dispatch(make(data));
+        const action = make(data);
+        if (!action) return;
+        dispatch(action);
         options.followUp?.(data, dispatch);
       },
       (error) => {

@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { enc } from '../core/query';
-import type { LoginRecord } from '../core/records';
+import { enc } from './query';
+import type { LoginRecord } from './records';
 
 /** The record the sign-on module hands back, stored whole. */
 export type { LoginRecord };

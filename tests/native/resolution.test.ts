@@ -1,0 +1,30 @@
+// Modules resolve as Metro resolves them for a phone: the OS's own file, then `.native`, then the
+// plain one; never a `.web` file, and react-native is itself, not react-native-web.
+import { describe, expect, test } from '@jest/globals';
+import { Platform } from 'react-native';
+
+const src = (path: string) => require.resolve(`../../src/${path}`);
+
+describe('module resolution on a phone', () => {
+  test.each([
+    ['platform/WebView', /platform\/WebView\.native\.tsx$/],
+    ['platform/storage', /platform\/storage\.native\.ts$/],
+    ['platform/LineChart', /platform\/LineChart\.native\.tsx$/],
+    ['widgets/LongList', /widgets\/LongList\.tsx$/],
+    ['app/appWorker', /app\/appWorker\.ts$/],
+    ['app/networkReturn', /app\/networkReturn\.native\.ts$/],
+  ])('%s is %s', (path, file) => {
+    expect(src(path)).toMatch(file);
+  });
+
+  test("a package's react-native entry comes before its main", () => {
+    expect(require.resolve('react-native-keychain')).toMatch(/react-native-keychain\/src\/index\.tsx?$/);
+  });
+
+  test('react-native is the real one, with its own OS files', () => {
+    expect(require.resolve('react-native')).toMatch(/node_modules\/react-native\/index\.js$/);
+    expect(require.resolve('react-native/Libraries/Utilities/BackHandler')).toMatch(
+      new RegExp(`BackHandler\\.${Platform.OS}\\.js$`),
+    );
+  });
+});

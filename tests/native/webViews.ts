@@ -1,0 +1,25 @@
+// The native web view as drawn: the host component that react-native-webview renders on each OS.
+import { act } from '@testing-library/react-native';
+import type { NativeApp } from './appHarness';
+
+type Host = { type: string; props: Record<string, unknown> };
+
+/** The web view of the screen on top (the last one drawn). */
+export function topWebView(app: NativeApp): Host {
+  const found = app.screen.container.queryAll((i) => /WebView/.test(i.type)) as Host[];
+  const top = found[found.length - 1];
+  if (!top) throw new Error('no web view is drawn');
+  return top;
+}
+
+export function webViewSource(app: NativeApp): string {
+  return String((topWebView(app).props.source as { uri?: string } | undefined)?.uri);
+}
+
+/** The page posts a message, as `window.ReactNativeWebView.postMessage` does, from the address `url`. */
+export async function postFromPage(app: NativeApp, data: string, url: string): Promise<void> {
+  const onMessage = topWebView(app).props.onMessage as (e: unknown) => void;
+  await act(async () => {
+    onMessage({ nativeEvent: { data, url } });
+  });
+}
