@@ -2,12 +2,9 @@
 // home, admission and international tab pages to screens they open, and the four tab switches, each
 // timed in the page from the finger coming down to the new screen's first frame and until it settled,
 // with the longest frame in between; beside the same push on a bare stack page, built in the same run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { root } from './barePage';
+import { buildBarePage } from './barePage';
 import { chromiumFlags, chromiumPath, startPortal } from './browser';
 import { figure, median } from './measure';
 import { p95, type TapTimes, tapTimes } from './tapsFrames';
@@ -158,17 +155,6 @@ async function bareRound(browser: Browser, url: string): Promise<Tap[]> {
   }
 }
 
-async function buildBareTaps(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), 'bare-taps-'));
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench', 'tapsBare'),
-    logLevel: 'warn',
-    build: { outDir: out, emptyOutDir: true },
-  });
-  return out;
-}
-
 const list = (values: number[]) => values.map((v) => Math.round(v)).join(' ');
 const pick = (taps: Tap[], f: (t: TapTimes) => number) => taps.map((t) => f(t.times));
 
@@ -182,7 +168,7 @@ function printTaps(taps: Tap[]): void {
 }
 
 export async function runTapsBench(): Promise<void> {
-  const bareDist = await buildBareTaps();
+  const bareDist = await buildBarePage(false, 'tapsBare');
   const portals = [await startPortal(), await startPortal(['--dist', bareDist])];
   let browser: Browser | undefined;
   try {

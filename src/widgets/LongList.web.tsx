@@ -110,19 +110,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   const contentHeight = headerHeight + rowsHeight + emptyHeight + footerHeight;
 
   // What the scroll listener reads, current as of the last drawing.
-  const live = useRef({
-    layout,
-    headerHeight,
-    viewport,
-    start,
-    end,
-    windowOnly,
-    stale: false,
-    contentHeight,
-    onEndReached,
-    sentEnd: -1,
-  });
-  Object.assign(live.current, {
+  const drawn = {
     layout,
     headerHeight,
     viewport,
@@ -133,7 +121,9 @@ function LongListInner<Row>(props: LongListProps<Row>) {
     stale: rows !== props.rows,
     contentHeight,
     onEndReached,
-  });
+  };
+  const live = useRef({ ...drawn, sentEnd: -1 });
+  Object.assign(live.current, drawn);
 
   const threshold = props.endThreshold ?? 0.1;
   const checkEnd = useCallback(
