@@ -205,19 +205,19 @@ export async function runTapsBench(): Promise<void> {
       'ratio push-first-frame',
       p95(first) / p95(bareFirst),
       '<= 1.5',
-      `p95 against the bare page's ${Math.round(p95(bareFirst))} ms (${bare.length} pushes)`,
+      `p95 against the bare page's ${Math.round(p95(bareFirst))} ms (${bare.length} pushes, median ${Math.round(median(bareFirst))})`,
     );
     figure(
       'push-longest-frame-ms',
       Math.max(...longest),
       '<= 50',
-      `4x CPU, longest of ${n} and ${tabs.length} tab switches, whole frames`,
+      `4x CPU, longest of ${n} and ${tabs.length} tab switches, whole frames; p95 ${Math.round(p95(longest))}, median ${Math.round(median(longest))}`,
     );
     figure(
       'ratio push-settled',
       p95(settled) / p95(bareSettled),
       '<= 1.2',
-      `p95 ${Math.round(p95(settled))} ms against the bare page's ${Math.round(p95(bareSettled))} ms`,
+      `p95 ${Math.round(p95(settled))} ms (median ${Math.round(median(settled))}) against the bare page's ${Math.round(p95(bareSettled))} ms (median ${Math.round(median(bareSettled))})`,
     );
     figure(
       'tab-switch-first-frame-ms',
