@@ -1,4 +1,6 @@
+import { pngPicture } from '../data/pngPicture';
 import { type TokenRecord, TokenRegistry } from './auth';
+import { createRasteriser, type Rasteriser, type RasteriserOptions } from './rasterise';
 import { PortalState, type StateOptions } from './state';
 
 export type FavouriteKind = 'college' | 'major' | 'ischool';
@@ -15,6 +17,8 @@ export interface PortalOptions {
   now?: () => number;
   /** How the data directory's saves are reported (see `PortalState`). */
   stateOptions?: StateOptions;
+  /** How drawn pictures are rasterised (tests take away sharp or the fonts). */
+  pictures?: Partial<RasteriserOptions>;
 }
 
 export interface PortalContext {
@@ -23,6 +27,8 @@ export interface PortalContext {
   now: () => number;
   clientId: string;
   clientSecret: string;
+  /** The portal's drawn pictures, rasterised on first ask and kept. */
+  pictures: Rasteriser;
   /** Filled by the feature modules at start: how to show a favourite of each kind. */
   favouriteRows: Map<FavouriteKind, FavouriteLookup>;
   /** Ids a user has favoured, per kind (shared by the lists that carry `iscollect`). */
@@ -54,6 +60,10 @@ export function createContext(options: PortalOptions): PortalContext {
     now,
     clientId: options.clientId,
     clientSecret: options.clientSecret,
+    pictures: createRasteriser({
+      plain: (width, height, seed) => pngPicture({ width, height, seed }),
+      ...options.pictures,
+    }),
     favouriteRows: new Map(),
     favourites: (uid, kind) => seen(uid)[kind],
     isFavourite: (uid, kind, id) => !!uid && seen(uid)[kind].includes(String(id)),

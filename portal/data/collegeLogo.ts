@@ -1,5 +1,6 @@
 import { escapeXml } from '../core/markup';
 import { hashSeed } from '../core/rng';
+import { CJK_FONT, type Drawing } from './svgKit';
 import type { University } from './universities';
 
 const COLOURS: Record<string, string> = {
@@ -32,7 +33,20 @@ export function collegeLogoSvg(u: University): string {
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
     `<circle cx="60" cy="60" r="58" fill="${fill}"/>`,
     `<circle cx="60" cy="60" r="${50 - ring}" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="0.7"/>`,
-    `<text x="60" y="72" font-family="sans-serif" font-size="34" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${escapeXml(initials(u))}</text>`,
+    `<text x="60" y="72" font-family="${CJK_FONT}" font-size="34" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${escapeXml(initials(u))}</text>`,
     '</svg>',
   ].join('');
+}
+
+/** Points the catalogue draws a university's logo at. */
+export const COLLEGE_LOGO = 60;
+
+/** The badge as a drawing of the catalogue's size, for the rasteriser. */
+export function collegeLogoDrawing(u: University): Drawing {
+  const size = COLLEGE_LOGO;
+  return {
+    width: size,
+    height: size,
+    svg: collegeLogoSvg(u).replace('width="120" height="120"', `width="${size}" height="${size}"`),
+  };
 }

@@ -2,9 +2,9 @@ import { createRng, hashSeed } from '../core/rng';
 import { encodePng } from './png';
 
 /**
- * The portal's generated pictures as PNG: a diagonal gradient with a few soft circles, the same for the
- * same seed. Raster pictures, as a real portal serves, are decoded off the browser's main thread (a
- * picture drawn from SVG is painted on it).
+ * The plain picture the portal answers where its drawings cannot be rasterised (no sharp): a diagonal
+ * gradient with a few soft circles, as PNG, the same for the same seed. Raster pictures, as a real portal
+ * serves, are decoded off the browser's main thread (a picture drawn from SVG is painted on it).
  */
 export interface PictureRequest {
   width: number;

@@ -31,9 +31,9 @@ export const CATEGORIES = [
 ] as const;
 export const NATURES = ['公办', '民办', '中外合作'] as const;
 
-/** Path of the generated logo of university `id`. */
+/** Path of the generated logo of university `id` (a raster picture, as phones' image views need). */
 export function logoPath(id: number): string {
-  return `/img/college/${id}.svg`;
+  return `/img/college/${id}.png`;
 }
 
 // Tag codes keep the table narrow: A = 985, 211 and 双一流; B = 211 and 双一流; C = 双一流 only.

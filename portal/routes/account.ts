@@ -4,6 +4,7 @@ import { BadRequest, jsonBody, replyFail, replyOk } from '../core/envelope';
 import { chanceCounts, examYears, initialProfile, type PortalProfile } from '../data/accountProfiles';
 import { PROVINCES } from '../data/provinces';
 import { registerOAuthRoutes } from './oauth';
+import { registerUserPictureRoutes, withAvatar } from './userPictures';
 
 const NOT_SIGNED = 401;
 /** The longest texts a feedback keeps. */
@@ -86,12 +87,13 @@ const EMAIL = /^([a-zA-Z0-9_-])+@([a-zA-Z0-9_-])+(.[a-zA-Z0-9_-])+/;
 
 export function registerAccountRoutes(app: Hono, ctx: PortalContext): void {
   registerOAuthRoutes(app, ctx);
+  registerUserPictureRoutes(app, ctx);
 
   // The app sends `sign_time=…&&sign=…`: the empty pair between them is simply skipped.
   app.get('/api/user/userinfo', (c) => {
     const refusal = ctx.auth.verify(signedQueryOf(c));
     if (refusal) return replyFail(c, refusal, NOT_SIGNED);
-    return replyOk(c, profileOf(ctx, String(c.req.query('uid'))));
+    return replyOk(c, withAvatar(profileOf(ctx, String(c.req.query('uid'))), new URL(c.req.url).origin));
   });
 
   app.post('/api/user/userinfo', async (c) => {
@@ -107,7 +109,7 @@ export function registerAccountRoutes(app: Hono, ctx: PortalContext): void {
     };
     profilesOf(ctx).set(uid, profile);
     ctx.state.changed('profiles');
-    return replyOk(c, profile);
+    return replyOk(c, withAvatar(profile, new URL(c.req.url).origin));
   });
 
   app.get('/api/app/user_syear', (c) => replyOk(c, examYears(ctx.now())));

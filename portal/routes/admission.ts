@@ -10,6 +10,7 @@ import {
   replyPicture,
   textParam,
 } from '../core/envelope';
+import { askedFile, replyDrawn } from '../core/pictureReply';
 import { initialProfile, type PortalProfile } from '../data/accountProfiles';
 import {
   CHANCE_CLASSES,
@@ -24,7 +25,7 @@ import {
 } from '../data/admissionModel';
 import { CATALOGUE_ORDER, matchesFilter, schoolRowOf } from '../data/admissionRows';
 import { enrollOf, guideOf, overviewOf } from '../data/admissionTexts';
-import { collegeLogoSvg } from '../data/collegeLogo';
+import { collegeLogoDrawing, collegeLogoSvg } from '../data/collegeLogo';
 import { majorById } from '../data/majors';
 import { PROVINCES, provinceById } from '../data/provinces';
 import { majorsOf } from '../data/tablesRanking';
@@ -186,10 +187,13 @@ export function registerAdmissionRoutes(app: Hono, ctx: PortalContext): void {
   );
 
   app.get('/img/college/:file', (c) => {
-    const m = /^(\d+)\.svg$/.exec(c.req.param('file'));
-    const u = m ? universityById(m[1]) : undefined;
+    const file = c.req.param('file');
+    const svg = /^(\d+)\.svg$/.exec(file);
+    const asked = askedFile(file);
+    const u = universityById(svg?.[1] ?? asked?.name ?? '');
     if (!u) return c.text('not found', 404);
-    return replyPicture(c, collegeLogoSvg(u), 'image/svg+xml; charset=utf-8');
+    if (svg) return replyPicture(c, collegeLogoSvg(u), 'image/svg+xml; charset=utf-8');
+    return replyDrawn(c, ctx.pictures, `college/${u.id}`, asked?.scale ?? 2, () => collegeLogoDrawing(u));
   });
 
   ctx.favouriteRows.set('college', (id) => {

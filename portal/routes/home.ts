@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { PortalContext } from '../core/context';
-import { jsonBody, replyOk, replyPng, textParam } from '../core/envelope';
+import { jsonBody, replyOk, textParam } from '../core/envelope';
+import { askedFile, replyDrawn } from '../core/pictureReply';
 import { hashSeed } from '../core/rng';
+import { activityBanner, carouselBanner, splitLead } from '../data/bannerArt';
 import {
   ACTIVITIES,
   activityArticle,
@@ -13,26 +15,33 @@ import {
 import { absolute, newsArticles, newsRow } from '../data/newsArticles';
 import { commentBoard } from '../data/newsComments';
 import { missingPage, simplePage } from '../data/newsPages';
-import { cachedPngPicture, type PictureRequest } from '../data/pngPicture';
+import type { Drawing } from '../data/svgKit';
+import { kindOf } from '../data/topicMotifs';
 
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-function picture(name: string): PictureRequest | undefined {
-  let m = /^focus-(\d)\.png$/.exec(name);
-  const focus = focusArticles();
-  if (m && Number(m[1]) < focus.length) {
-    return { width: 710, height: 340, seed: name };
+/** What a home picture address names: a carousel banner, a promotion or an activity. */
+function picture(name: string): (() => Drawing) | undefined {
+  let m = /^focus-(\d)$/.exec(name);
+  const article = m ? focusArticles()[Number(m[1])] : undefined;
+  if (article) {
+    const { lead, rest } = splitLead(article.title);
+    return () =>
+      carouselBanner(article.id, {
+        title: rest,
+        above: lead,
+        kind: kindOf(article.topic),
+        breakAfter: article.topic,
+      });
   }
-  m = /^activity-(\d)\.png$/.exec(name);
-  if (m && Number(m[1]) < ACTIVITIES.length) {
-    return { width: 330, height: 220, seed: name };
-  }
-  m = /^promo-(\d)\.png$/.exec(name);
-  if (m && Number(m[1]) < PROMOTIONS.length) {
-    return { width: 710, height: 340, seed: name };
-  }
+  m = /^activity-(\d)$/.exec(name);
+  const activity = m ? ACTIVITIES[Number(m[1])] : undefined;
+  if (activity) return () => activityBanner(name, activity.title);
+  m = /^promo-(\d)$/.exec(name);
+  const promo = m ? PROMOTIONS[Number(m[1])] : undefined;
+  if (promo) return () => carouselBanner(name, { title: promo.title, below: promo.description });
   return undefined;
 }
 
@@ -111,8 +120,10 @@ export function registerHomeRoutes(app: Hono, ctx: PortalContext): void {
     return promo ? c.html(simplePage(promo.title, promo.paragraphs)) : c.html(missingPage(), 404);
   });
 
-  app.get('/img/home/:name', (c) => {
-    const wanted = picture(c.req.param('name'));
-    return wanted ? replyPng(c, cachedPngPicture(wanted)) : c.text('not found', 404);
+  app.get('/img/home/:file', (c) => {
+    const asked = askedFile(c.req.param('file'));
+    const make = asked && picture(asked.name);
+    if (!asked || !make) return c.text('not found', 404);
+    return replyDrawn(c, ctx.pictures, `home/${asked.name}`, asked.scale, make);
   });
 }

@@ -8,11 +8,11 @@ import {
   paginate,
   replyFail,
   replyOk,
-  replyPng,
   textParam,
 } from '../core/envelope';
+import { askedFile, replyDrawn } from '../core/pictureReply';
+import { CAROUSEL, splitLead } from '../data/bannerArt';
 import { cityTable } from '../data/ischoolCities';
-import { countryPng, logoPng, scenePng } from '../data/ischoolImages';
 import { articlePage, missingPage, periodPage, schoolPage } from '../data/ischoolPages';
 import {
   followRow,
@@ -34,6 +34,8 @@ import {
 import { generateSchools, type ISchool } from '../data/ischools';
 import { ANY, COUNTRIES, CURRENT_GRADES, FEE_BANDS, optionTables } from '../data/ischoolTables';
 import { ARTICLE_PARAGRAPHS, MEDIA_TITLES, PERIOD_NOTES } from '../data/ischoolTexts';
+import { countryArt, schoolBannerArt, schoolFocusArt, schoolLogoArt } from '../data/schoolArt';
+import type { Drawing } from '../data/svgKit';
 
 /** A filter id of the list: unset for "", "0" and "不限". */
 function filterId(c: Context, name: string): number | null {
@@ -74,15 +76,6 @@ export function registerInternationalRoutes(app: Hono, ctx: PortalContext): void
   const byId = new Map(schools.map((s) => [s.id, s]));
   const schoolOf = (id: unknown): ISchool | undefined => byId.get(Number(id));
   const book = ctx.state.bucket<ReservationBook>('ischoolReservations', () => ({ next: 1, rows: [] }));
-  const pictures = new Map<string, Buffer>();
-  const picture = (key: string, draw: () => Buffer): Buffer => {
-    let bytes = pictures.get(key);
-    if (!bytes) {
-      bytes = draw();
-      pictures.set(key, bytes);
-    }
-    return bytes;
-  };
 
   ctx.favouriteRows.set('ischool', (id) => {
     const s = schoolOf(id);
@@ -151,31 +144,36 @@ export function registerInternationalRoutes(app: Hono, ctx: PortalContext): void
     return replyOk(c, { ...one, list: one.list.map((r) => reservationRow(r, now)) });
   });
 
+  // The school's word without its city ("星桥" of "北京星桥国际学校") is its short name.
+  const shortName = (s: ISchool) => s.name.slice(s.city.name.length, s.city.name.length + 2);
+  const banners = tabFocus(schools, '');
+  // "走进" and a school's name break after the school's city and word; a headline keeps its lead apart.
+  const bannerWords = (title: string) => {
+    const { lead, rest } = splitLead(title);
+    const school = schools.find((s) => rest === `走进${s.name}`);
+    return { title: rest, above: lead, head: school ? rest.slice(0, 2 + school.city.name.length + 2) : '' };
+  };
+  const drawingOf = (kind: string, name: string): (() => Drawing) | undefined => {
+    const school = /^\d+$/.test(name) ? schoolOf(name) : undefined;
+    if (kind === 'logo' && school?.hasLogo) return () => schoolLogoArt(name, shortName(school));
+    if (kind === 'focus' && school)
+      return () =>
+        schoolFocusArt(name, school.name, school.ename, school.name.slice(0, school.city.name.length + 2));
+    const banner = /^[1-9]$/.test(name) ? banners[Number(name) - 1] : undefined;
+    if (kind === 'banner' && banner)
+      return () =>
+        schoolBannerArt(`banner${name}`, bannerWords(banner.title), CAROUSEL.width, CAROUSEL.height);
+    const country = COUNTRIES.find((x) => x.code === name);
+    if (kind === 'country' && country) return () => countryArt(country.code, country.name);
+    return undefined;
+  };
+
   app.get('/pic/ischool/:kind/:file', (c) => {
     const kind = c.req.param('kind');
-    const match = /^([a-z0-9]+)\.png$/.exec(c.req.param('file'));
-    const name = match?.[1] ?? '';
-    if (kind === 'logo' && schoolOf(name)?.hasLogo)
-      return replyPng(
-        c,
-        picture(c.req.path, () => logoPng(name)),
-      );
-    if (kind === 'focus' && schoolOf(name))
-      return replyPng(
-        c,
-        picture(c.req.path, () => scenePng(name, 750, 330)),
-      );
-    if (kind === 'banner' && /^[1-4]$/.test(name))
-      return replyPng(
-        c,
-        picture(c.req.path, () => scenePng(`banner${name}`, 710, 340)),
-      );
-    if (kind === 'country' && COUNTRIES.some((x) => x.code === name))
-      return replyPng(
-        c,
-        picture(c.req.path, () => countryPng(name)),
-      );
-    return c.body('not found', 404);
+    const asked = askedFile(c.req.param('file'));
+    const make = asked && drawingOf(kind, asked.name);
+    if (!asked || !make) return c.body('not found', 404);
+    return replyDrawn(c, ctx.pictures, `ischool/${kind}/${asked.name}`, asked.scale, make);
   });
 
   app.get('/ischool', (c) => {

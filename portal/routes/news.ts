@@ -9,10 +9,11 @@ import {
   paginate,
   replyFail,
   replyOk,
-  replyPng,
   textParam,
 } from '../core/envelope';
+import { askedFile, replyDrawn } from '../core/pictureReply';
 import type { BucketCodec } from '../core/state';
+import { AVATAR, articlePictureArt, initialsArt, PUBLISHER_MARK, thumbnailArt } from '../data/newsArt';
 import {
   absolute,
   articleById,
@@ -25,7 +26,7 @@ import {
 import { type CommentBoard, commentBoard } from '../data/newsComments';
 import { articlePage, indexPage, missingPage } from '../data/newsPages';
 import { COMMENT_NICKS, NEWS_SOURCES } from '../data/newsTexts';
-import { cachedPngPicture, type PictureRequest } from '../data/pngPicture';
+import type { Drawing } from '../data/svgKit';
 
 const COMMENT_MAX = 500;
 /** The app's keys are `edu_ischool_` and an article id. */
@@ -81,25 +82,25 @@ function threadOf(channel: unknown, newsid: unknown): SeedArticle | string {
   return articleByThread(text(channel), text(newsid)) ?? '评论主题不存在';
 }
 
-function picture(name: string): PictureRequest | undefined {
-  let m = /^thumb-(\d+)\.png$/.exec(name);
+/** What a news picture address names, drawn from its record; unknown names give nothing. */
+function picture(name: string): (() => Drawing) | undefined {
+  let m = /^thumb-(\d+)$/.exec(name);
   if (m) {
     const a = articleById(m[1]);
-    return a && { width: 220, height: 144, seed: a.id };
+    return a && (() => thumbnailArt(a));
   }
-  m = /^pic-(\d+)-(\d)\.png$/.exec(name);
+  m = /^pic-(\d+)-(\d)$/.exec(name);
   if (m) {
     const a = articleById(m[1]);
-    return a && { width: 690, height: 400, seed: name };
+    const n = Number(m[2]);
+    return a && (() => articlePictureArt(a, n));
   }
-  m = /^media-(\d+)\.png$/.exec(name);
-  if (m && Number(m[1]) < NEWS_SOURCES.length) {
-    return { width: 80, height: 80, seed: name, round: true };
-  }
-  m = /^avatar-(\d+)\.png$/.exec(name);
-  if (m && Number(m[1]) < COMMENT_NICKS.length) {
-    return { width: 100, height: 100, seed: name, round: true };
-  }
+  m = /^media-(\d+)$/.exec(name);
+  const source = m ? NEWS_SOURCES[Number(m[1])] : undefined;
+  if (source) return () => initialsArt(source, PUBLISHER_MARK, 2);
+  m = /^avatar-(\d+)$/.exec(name);
+  const nick = m ? COMMENT_NICKS[Number(m[1])] : undefined;
+  if (nick) return () => initialsArt(nick, AVATAR, 1);
   return undefined;
 }
 
@@ -189,8 +190,10 @@ export function registerNewsRoutes(app: Hono, ctx: PortalContext): void {
     return article ? c.html(articlePage(article)) : c.html(missingPage(), 404);
   });
 
-  app.get('/img/news/:name', (c) => {
-    const wanted = picture(c.req.param('name'));
-    return wanted ? replyPng(c, cachedPngPicture(wanted)) : c.text('not found', 404);
+  app.get('/img/news/:file', (c) => {
+    const asked = askedFile(c.req.param('file'));
+    const make = asked && picture(asked.name);
+    if (!asked || !make) return c.text('not found', 404);
+    return replyDrawn(c, ctx.pictures, `news/${asked.name}`, asked.scale, make);
   });
 }

@@ -92,7 +92,10 @@ async function visitableKindergarten(): Promise<PortalSchool> {
 
 async function openInternationalTab(j: Journey): Promise<void> {
   await j.page.getByRole('tab', { name: '国际学校', exact: true }).click();
-  await shows(j.page, '热门学校');
+  // The heading is a picture named by its text.
+  await expect
+    .poll(() => j.page.getByRole('heading', { name: '热门学校' }).filter({ visible: true }).count())
+    .toBeGreaterThan(0);
 }
 
 let j: Journey;

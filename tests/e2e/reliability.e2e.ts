@@ -16,6 +16,7 @@ import {
   launch,
   onTop,
   PHONE,
+  restsAt,
   selectedTab,
   shows,
   signIn,
@@ -152,6 +153,8 @@ describe('the profile form', () => {
     await j.page.getByText(DEMO_ACCOUNTS.beijingScience.screenName).filter({ visible: true }).click();
     await onTop(j.page, 'userInfo');
     const row = j.page.getByRole('button', { name: '高考科目' });
+    // Coordinates taken while the form still slides in would land beside the row.
+    await restsAt(row);
     const box = await row.boundingBox();
     if (!box) throw new Error('no row');
     // The icon, at the row's left edge.

@@ -129,10 +129,21 @@ describe('the international tab blocks', { timeout: SCREEN_TEST_MS }, () => {
       tag: i === 1 ? '' : 'IB,AP',
     }));
     const h = await open((h) => h.answer('/api/appischool/get_search_hot', ok(hot)));
+    const heading = screen.getByRole('heading', { name: '热门学校' });
+    expect(heading.querySelector('img')?.getAttribute('src')).toMatch(/international\/rmxx/);
     const rows = screen.getAllByTestId('int-hot-school');
     expect(rows).toHaveLength(12);
-    const badges = rows.map((r) => within(r).queryByTestId('int-rank-badge')?.textContent ?? null);
-    expect(badges).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', null, null]);
+    const badges = rows.map((r) => within(r).queryByTestId('int-rank-badge'));
+    const ranks = Array.from({ length: 10 }, (_, i) => i + 1);
+    expect(badges.map((b) => b?.getAttribute('alt') ?? null)).toEqual([
+      ...ranks.map((n) => `第${n}名`),
+      null,
+      null,
+    ]);
+    // Each position has its own badge picture.
+    expect(badges.slice(0, 10).map((b) => b?.getAttribute('src')?.match(/rank(\d+)/)?.[1])).toEqual(
+      ranks.map(String),
+    );
     expect(within(rows[0]).getByText('IB')).toBeTruthy();
     expect(within(rows[1]).queryByText('IB')).toBeNull();
     fireEvent.click(rows[11]);

@@ -7,12 +7,14 @@ import { useSlice } from '../../core/store/react';
 import { orderedEntries } from '../../core/store/rules';
 import infoIcon from '../../images/international/info.png';
 import kbmxTitle from '../../images/international/kbmx.png';
+import hotTitle from '../../images/international/rmxx.png';
 import { StaticImage } from '../../platform/StaticImage';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
 import { text } from '../guards';
 import { rankBadge, tagChips } from '../tabItems';
 import type { FocusItem, TabSchool } from '../types';
+import { RANK_BADGES } from './rankBadges';
 
 /** The entries of a tab record in its key order, records only. */
 function entriesOf<T>(record: Record<string, T>): Array<[string, T]> {
@@ -66,9 +68,8 @@ export const PopularBlock = memo(function PopularBlock({ onOpen }: { onOpen: (sc
   const schools = entriesOf<TabSchool>(useSlice('hotSchoolData'));
   return (
     <View style={styles.section}>
-      <View style={styles.drawnHeading} role="heading">
-        <View style={styles.headingBar} />
-        <Text style={styles.headingText}>热门学校</Text>
+      <View role="heading" aria-label="热门学校">
+        <StaticImage source={hotTitle} style={styles.heading} resizeMode="contain" aria-label="热门学校" />
       </View>
       {schools.map(([key, school], position) => (
         <Pressable
@@ -101,20 +102,18 @@ export const PopularBlock = memo(function PopularBlock({ onOpen }: { onOpen: (sc
   );
 });
 
-const BADGE_COLOURS = ['#F5A623', '#A7B1C2', '#D08A4E'];
-
 /** The rank badge at the logo's lower right: the first ten positions only. */
 function RankBadge({ position }: { position: number }) {
   const rank = rankBadge(position);
   if (rank === null) return null;
   return (
-    <View
+    <StaticImage
       testID="int-rank-badge"
+      source={RANK_BADGES[rank - 1]}
       aria-label={`第${rank}名`}
-      style={[styles.badge, { backgroundColor: BADGE_COLOURS[rank - 1] ?? colors.primary }]}
-    >
-      <Text style={styles.badgeText}>{rank}</Text>
-    </View>
+      style={styles.badge}
+      resizeMode="contain"
+    />
   );
 }
 
@@ -134,9 +133,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: colors.text },
   section: { backgroundColor: colors.white, marginTop: 10, paddingTop: 14, paddingBottom: 6 },
   heading: { width: 160, height: 22, marginLeft: 15 },
-  drawnHeading: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, height: 22 },
-  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: colors.primary, marginRight: 7 },
-  headingText: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 6 },
   cell: { width: '33.333%', alignItems: 'center', paddingVertical: 10 },
   bigLogo: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.line },
@@ -150,19 +146,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   smallLogo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
-  badge: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 11, fontWeight: 'bold', color: colors.white },
+  badge: { position: 'absolute', right: -2, bottom: -2, width: 20, height: 20 },
   hotBody: { flex: 1, marginLeft: 14 },
   hotName: { fontSize: 15, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
