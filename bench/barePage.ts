@@ -11,13 +11,14 @@ export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Builds the bare page into a new folder and gives its path. `precompressed` also writes the .br and
- * .gz copies the app's build gets, so that the portal serves both pages alike (`--dist`).
+ * .gz copies the app's build gets, so that the portal serves both pages alike (`--dist`). `page` names
+ * another bare page of bench/ (the taps bench's, with a second screen).
  */
-export async function buildBarePage(precompressed = false): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), 'bare-'));
+export async function buildBarePage(precompressed = false, page = 'bare'): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), `${page}-`));
   await build({
     configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench', 'bare'),
+    root: join(root, 'bench', page),
     logLevel: 'warn',
     build: { outDir: out, emptyOutDir: true },
   });

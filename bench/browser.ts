@@ -1,9 +1,14 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const named = process.env.CHROMIUM_PATH;
+  if (named) {
+    // Checked here: a browser spawned from a missing file may never report its exit.
+    if (!existsSync(named)) throw new Error(`no Chromium at CHROMIUM_PATH ${named}`);
+    return named;
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -40,6 +45,27 @@ export async function waitFor(url: string, timeoutMs = 20_000): Promise<void> {
   }
 }
 
+// Every portal a benchmark started and that is still running: the run stops them all at its end, so
+// that a benchmark that failed half-way leaves none behind (and the run does not wait on them).
+const running = new Set<ChildProcess>();
+
+/** Stops every portal still running and waits until each has gone. */
+export async function stopPortals(): Promise<void> {
+  await Promise.all(
+    [...running].map(
+      (child) =>
+        new Promise<void>((done) => {
+          const hard = setTimeout(() => child.kill('SIGKILL'), 3000);
+          child.once('exit', () => {
+            clearTimeout(hard);
+            done();
+          });
+          child.kill('SIGTERM');
+        }),
+    ),
+  );
+}
+
 /** The demo portal with the built web app, on its own port. */
 export async function startPortal(
   args: string[] = [],
@@ -51,6 +77,8 @@ export async function startPortal(
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   const url = `http://127.0.0.1:${port}`;
   await waitFor(`${url}/api/app/province`);
   return { url, child, startMs: performance.now() - started };

@@ -131,8 +131,9 @@ async function favouriteFlipRedraws(page: Page): Promise<number> {
 
 export async function runCatalogueBench(): Promise<void> {
   const portal = await startPortal();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+  let browser: Browser | undefined;
   try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
     const body = await bigPage(portal.url);
     const page = await openCatalogue(browser, portal.url, body);
     const mountedAtLoad = await page.locator(`${LIST} ${ROW}`).count();
@@ -168,7 +169,7 @@ export async function runCatalogueBench(): Promise<void> {
     else
       figure('favourite-flip-rows-redrawn', redraws, '<= 1', 'SchoolRow renders counted from React commits');
   } finally {
-    await browser.close();
+    await browser?.close();
     portal.child.kill();
   }
 }

@@ -151,8 +151,9 @@ async function measure(
 export async function runListBench(): Promise<void> {
   const dist = await buildPage();
   const portal = await startPortal(['--dist', dist]);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+  let browser: Browser | undefined;
   try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
     // Ours and the FlatList in turn, so that neither always meets a busier machine.
     const ours = [await measure(browser, portal.url, 'ours', true)];
     const flat = [await measure(browser, portal.url, 'flat', false)];
@@ -174,7 +175,7 @@ export async function runListBench(): Promise<void> {
     figure('scroll-p95-ms-unthrottled', tenths(free.p95), '<= 16.7');
     figure('ratio scroll-p95', oursP95 / flatP95, '<= 1.0', 'against a tuned FlatList');
   } finally {
-    await browser.close();
+    await browser?.close();
     const exited = new Promise((r) => portal.child.once('exit', r));
     portal.child.kill('SIGTERM');
     await exited;

@@ -77,6 +77,11 @@ export function failed(name: string, error: unknown): void {
   console.log(`${name} failed: ${error instanceof Error ? error.message : String(error)}   MISSED`);
 }
 
+/** The figures of `names` that a benchmark did not print, each counted as missed with `why`. */
+export function unmeasured(names: readonly string[], why: unknown): void {
+  for (const name of names) if (!figures.some((f) => f.name === name)) failed(name, why);
+}
+
 /** A ratio of ours to a reference, with its target. */
 export function report(name: string, value: number, target: string): void {
   figure(`ratio ${name}`, value, target);

@@ -16,8 +16,11 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { AppNavigation, TabPageProps } from '../core/navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../core/routes';
+import { TransitionGate } from '../platform/afterTransition';
+
 import { colors } from '../widgets/theme';
 import { backAndroidRouter } from './backRouter';
 import type { LazyScreen } from './lazyScreen';
@@ -43,7 +46,11 @@ function Loading() {
 }
 
 function SuspenseLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<Loading />}>{children}</Suspense>;
+  return (
+    <TransitionGate>
+      <Suspense fallback={<Loading />}>{children}</Suspense>
+    </TransitionGate>
+  );
 }
 
 interface HomePageSetup {

@@ -27,7 +27,10 @@ export function openRoute<R extends RouteName>(
 
 /** What every tab page receives from the tab container. */
 export interface TabPageProps {
-  /** The selected tab, 0 to 3. */
+  /**
+   * The selected tab, 0 to 3, as far as this page is concerned: a switch that neither shows nor hides
+   * the page leaves it the value it had (either way not its own).
+   */
   index: number;
   navigation: AppNavigation;
   dispatch: Dispatch;

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { memo, useRef, useState } from 'react';
+import { memo, type ReactElement, useRef, useState } from 'react';
 import { Text } from 'react-native';
+import { fakeRoute, InCard } from '../platform/testing/fakeTransition';
 import { phoneWindow } from '../platform/testing/phoneWindow';
 import { LongList, PULL_TO_REFRESH } from './LongList.web';
 import { fixedLayout, measuredLayout, mountedRange } from './longListLayout';
@@ -172,6 +173,45 @@ describe('LongList in the browser', () => {
     Object.defineProperty(scroller(), 'scrollTop', { value: 0, writable: true, configurable: true });
     act(() => screen.getByText('jump').click());
     expect(scroller().scrollTop).toBe(4200);
+  });
+});
+
+const slotDrawn = { empty: 0 };
+function Empty() {
+  slotDrawn.empty++;
+  return <Text>nothing</Text>;
+}
+
+describe('LongList while its screen comes in', () => {
+  function comingIn(list: (rows: Item[]) => ReactElement, rows: Item[]) {
+    const route = fakeRoute();
+    const view = render(<InCard events={route.events}>{null}</InCard>);
+    act(() => route.emit('transitionStart'));
+    view.rerender(<InCard events={route.events}>{list(rows)}</InCard>);
+    return { end: () => act(() => route.emit('transitionEnd')) };
+  }
+
+  it('mounts the rows in the window only, and the rest once the card is at rest', () => {
+    const card = comingIn((rows) => <List rows={rows} />, items(0, 2000));
+    // 800 points of window: eight rows and the one under its bottom edge.
+    expect(shown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    card.end();
+    expect(shown().length).toBe(17);
+  });
+
+  it('shows neither its empty slot nor its footer before its rows are drawn', () => {
+    slotDrawn.empty = 0;
+    comingIn((rows) => <List rows={rows} empty={<Empty />} footer={<Text>foot</Text>} />, items(0, 3));
+    expect(shown()).toEqual([0, 1, 2]);
+    expect(screen.getByText('foot')).toBeTruthy();
+    expect(slotDrawn.empty).toBe(0);
+  });
+
+  it('reports the end only for the rows it holds, not while they are still being drawn', () => {
+    const onEndReached = vi.fn();
+    comingIn((rows) => <List rows={rows} onEndReached={onEndReached} />, items(0, 3));
+    expect(shown()).toEqual([0, 1, 2]);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   memo,
   type ReactElement,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -15,6 +16,7 @@ import {
   useState,
 } from 'react';
 import { ActivityIndicator, Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useAfterTransition } from '../platform/afterTransition';
 import { distanceToEnd, fixedLayout, measuredLayout, mountedRange, type RowLayout } from './longListLayout';
 import type { LongListProps } from './longListTypes';
 import { PULL_TO_REFRESH, usePullToRefresh } from './pullToRefresh.web';
@@ -24,6 +26,7 @@ export type { LongListHandle, LongListProps } from './longListTypes';
 export { PULL_TO_REFRESH } from './pullToRefresh.web';
 
 const DEFAULT_ESTIMATE = 80;
+const NO_ROWS: readonly never[] = [];
 
 /** The list's height before it has been laid out: the window's, as a full-screen list would have. */
 function windowHeight(): number {
@@ -55,7 +58,15 @@ const RowSlot = memo(function RowSlot<Row>({ row, index, id, renderRow, fixed, o
 }) as <Row>(props: SlotProps<Row>) => ReactElement;
 
 function LongListInner<Row>(props: LongListProps<Row>) {
-  const { rows, rowKey, renderRow, rowHeight, onEndReached, onRefresh, onContentSizeChange } = props;
+  const { rowKey, renderRow, rowHeight, onEndReached, onRefresh, onContentSizeChange } = props;
+  // While the screen comes in, rows are drawn in the background, in slices that leave the card's
+  // frames free, and only those in the window; the rest once it is at rest. Until its rows are drawn
+  // the list shows nothing (as before an answer comes), never its empty slot.
+  const settled = useAfterTransition();
+  const behind = useDeferredValue(props.rows, NO_ROWS as readonly Row[]);
+  const rows = settled ? props.rows : behind;
+  const drawing = rows !== props.rows && rows.length === 0;
+  const windowOnly = !settled;
   const refreshing = props.refreshing ?? false;
   const scroller = useRef<HTMLElement | null>(null);
   const [viewport, setViewport] = useState(windowHeight);
@@ -92,30 +103,33 @@ function LongListInner<Row>(props: LongListProps<Row>) {
 
   // A slot that went away keeps no height of its own.
   const headerHeight = props.header ? headerSize : 0;
-  const footerHeight = props.footer ? footerSize : 0;
-  const [start, end] = mountedRange(layout, scrollTop - headerHeight, viewport);
+  const footerHeight = props.footer && !drawing ? footerSize : 0;
+  const [start, end] = mountedRange(layout, scrollTop - headerHeight, viewport, windowOnly);
   const rowsHeight = layout.offset(layout.count);
-  const emptyHeight = rows.length === 0 && props.empty ? emptySize : 0;
+  const emptyHeight = rows.length === 0 && props.empty && !drawing ? emptySize : 0;
   const contentHeight = headerHeight + rowsHeight + emptyHeight + footerHeight;
 
   // What the scroll listener reads, current as of the last drawing.
-  const live = useRef({
+  const drawn = {
     layout,
     headerHeight,
     viewport,
     start,
     end,
+    windowOnly,
+    // Rows still being drawn say nothing about the end of the list.
+    stale: rows !== props.rows,
     contentHeight,
     onEndReached,
-    sentEnd: -1,
-  });
-  Object.assign(live.current, { layout, headerHeight, viewport, start, end, contentHeight, onEndReached });
+  };
+  const live = useRef({ ...drawn, sentEnd: -1 });
+  Object.assign(live.current, drawn);
 
   const threshold = props.endThreshold ?? 0.1;
   const checkEnd = useCallback(
     (top: number) => {
       const l = live.current;
-      if (!l.onEndReached) return;
+      if (!l.onEndReached || l.stale) return;
       if (distanceToEnd(l.contentHeight, top, l.viewport) > threshold * l.viewport) {
         l.sentEnd = -1;
         return;
@@ -139,7 +153,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
     const onScroll = () => {
       const top = node.scrollTop;
       const l = live.current;
-      const [s, e] = mountedRange(l.layout, top - l.headerHeight, l.viewport);
+      const [s, e] = mountedRange(l.layout, top - l.headerHeight, l.viewport, l.windowOnly);
       if (s !== l.start || e !== l.end) setScrollTop(top);
       checkEnd(top);
     };
@@ -151,7 +165,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the content or window size changed
   useEffect(() => {
     checkEnd(scroller.current?.scrollTop ?? 0);
-  }, [checkEnd, contentHeight, viewport]);
+  }, [checkEnd, contentHeight, viewport, rows]);
 
   useEffect(() => {
     onContentSizeChange?.(contentHeight);
@@ -211,7 +225,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
         <View style={[props.contentStyle, pull.shown && { transform: [{ translateY: pull.height }] }]}>
           {props.header ? <View onLayout={onHeader}>{props.header}</View> : null}
           {rows.length === 0 ? (
-            props.empty ? (
+            props.empty && !drawing ? (
               <View onLayout={onEmpty}>{props.empty}</View>
             ) : null
           ) : (
@@ -221,7 +235,7 @@ function LongListInner<Row>(props: LongListProps<Row>) {
               <View style={{ height: rowsHeight - layout.offset(end) }} />
             </>
           )}
-          {props.footer ? <View onLayout={onFooter}>{props.footer}</View> : null}
+          {props.footer && !drawing ? <View onLayout={onFooter}>{props.footer}</View> : null}
         </View>
       </View>
       {pull.shown ? (

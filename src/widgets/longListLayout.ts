@@ -44,12 +44,18 @@ export const OVERSCAN_AHEAD = 1;
 
 /**
  * The rows to mount, `[start, end)`, for a window whose top is `top` points into the rows (negative
- * while the header is in view) and whose height is `height`.
+ * while the header is in view) and whose height is `height`. `windowOnly` leaves out the rows beyond
+ * the window (while a screen is coming in).
  */
-export function mountedRange(layout: RowLayout, top: number, height: number): [number, number] {
+export function mountedRange(
+  layout: RowLayout,
+  top: number,
+  height: number,
+  windowOnly = false,
+): [number, number] {
   if (layout.count === 0) return [0, 0];
-  const from = top - height * OVERSCAN_BEHIND;
-  const to = top + height * (1 + OVERSCAN_AHEAD);
+  const from = windowOnly ? top : top - height * OVERSCAN_BEHIND;
+  const to = top + height * (windowOnly ? 1 : 1 + OVERSCAN_AHEAD);
   if (to < 0) return [0, 0];
   if (from >= layout.offset(layout.count)) return [layout.count, layout.count];
   return [layout.indexAt(from), layout.indexAt(to) + 1];

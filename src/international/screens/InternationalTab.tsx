@@ -4,6 +4,7 @@ import type { TabPageProps } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
 import type { AdItem } from '../../home/types';
 import searchEntry from '../../images/international/search.png';
+import { useBelowTheFold } from '../../platform/afterTransition';
 import { StaticImage } from '../../platform/StaticImage';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { colors } from '../../widgets/theme';
@@ -26,6 +27,7 @@ export interface InternationalTabProps extends TabPageProps {
 /** The international tab (second tab page). */
 export default function InternationalTab({ dispatch, navigation, banner: given }: InternationalTabProps) {
   const { width } = useWindowDimensions();
+  const belowTheFold = useBelowTheFold();
   // Set once, when the focus and ad answers are in.
   const [own, setOwn] = useState<readonly BannerItem[]>([]);
   const started = useRef(false);
@@ -62,8 +64,12 @@ export default function InternationalTab({ dispatch, navigation, banner: given }
       <BannerCarousel items={banner} onPressItem={openItem} testID="int-carousel" />
       <TypeButtons onPress={openList} />
       <InfoBlock onOpen={openItem} />
-      <ReputableBlock onOpen={openSchool} />
-      <PopularBlock onOpen={openSchool} />
+      {belowTheFold ? (
+        <>
+          <ReputableBlock onOpen={openSchool} />
+          <PopularBlock onOpen={openSchool} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }
