@@ -23,11 +23,12 @@ function chunk() {
   return { state, load };
 }
 
+// A route that no tab page fetches ahead when idle, so that the counts are the screen's own loads.
 async function openOffline() {
   const { state, load } = chunk();
-  const shell = await renderShell({ screens: { school: lazyScreen(load) as RouteScreen } });
+  const shell = await renderShell({ screens: { agreement: lazyScreen(load) as RouteScreen } });
   await act(async () => {
-    shell.open('school');
+    shell.open('agreement');
     await settle(3);
   });
   return { shell, state };
@@ -92,9 +93,9 @@ describe('a screen whose code fails to load', () => {
           fail: () => reject(new TypeError('Failed to fetch dynamically imported module')),
         }),
       );
-    const shell = await renderShell({ screens: { school: lazyScreen(load) as RouteScreen } });
+    const shell = await renderShell({ screens: { agreement: lazyScreen(load) as RouteScreen } });
     await act(async () => {
-      shell.open('school');
+      shell.open('agreement');
       await settle(3);
     });
     await act(async () => {
@@ -129,9 +130,9 @@ describe('a screen whose code fails to load', () => {
     lazy.preload();
     await act(() => settle(2));
     state.offline = false;
-    await renderShell({ screens: { school: lazy as RouteScreen } }).then((shell) =>
+    await renderShell({ screens: { agreement: lazy as RouteScreen } }).then((shell) =>
       act(async () => {
-        shell.open('school');
+        shell.open('agreement');
         await settle(3);
       }),
     );
