@@ -16,6 +16,7 @@ import {
   launch,
   onTop,
   PHONE,
+  pathOf,
   restsAt,
   selectedTab,
   shows,
@@ -152,10 +153,18 @@ describe('reloads and addresses', () => {
 describe('the profile form', () => {
   it('answers a tap anywhere on a picker row, and outlines the empty fields', async () => {
     j = await journeyWith('/');
+    // The pickers answer once the province list is in; it is asked once, by whichever screen needs it first.
+    const page = j.page;
+    const provinces = new Promise<void>((resolve) =>
+      page.on('response', (r) => {
+        if (pathOf(r.request()) === '/api/app/province') resolve();
+      }),
+    );
     await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
     await tab(j.page, '个人中心').click();
     await j.page.getByText(DEMO_ACCOUNTS.beijingScience.screenName).filter({ visible: true }).click();
     await onTop(j.page, 'userInfo');
+    await provinces;
     const row = j.page.getByRole('button', { name: '高考科目' });
     // Coordinates taken while the form still slides in would land beside the row.
     await restsAt(row);
