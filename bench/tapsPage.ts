@@ -114,10 +114,15 @@ export async function armRecorder(page: Page, watch: Watch): Promise<void> {
 
 /** Waits until the recording ends, and gives it. */
 export async function tapRecord(page: Page): Promise<TapRecord> {
-  await page.waitForFunction('window.__tapRecord && window.__tapRecord.done', undefined, {
-    timeout: 20_000,
-    polling: 100,
-  });
+  // A function, not a text: the app's policy refuses a predicate compiled from a text.
+  await page.waitForFunction(
+    () => (window as { __tapRecord?: { done?: boolean } }).__tapRecord?.done === true,
+    undefined,
+    {
+      timeout: 20_000,
+      polling: 100,
+    },
+  );
   return (await page.evaluate('window.__tapRecord')) as TapRecord;
 }
 
