@@ -19,7 +19,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation, TabPageProps } from '../core/navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../core/routes';
-import { TransitionGate } from '../platform/afterTransition';
+import { TransitionGate } from '../core/screenNavigation';
 
 import { colors } from '../widgets/theme';
 import { backAndroidRouter } from './backRouter';
@@ -45,9 +45,9 @@ function Loading() {
   return <View style={styles.loading} />;
 }
 
-function SuspenseLayout({ children }: { children: ReactNode }) {
+function SuspenseLayout({ children, options }: { children: ReactNode; options: StackNavigationOptions }) {
   return (
-    <TransitionGate>
+    <TransitionGate moves={options.animation !== 'none'}>
       <Suspense fallback={<Loading />}>{children}</Suspense>
     </TransitionGate>
   );

@@ -1,7 +1,7 @@
 // The screen in view, for assistive technology: whenever a screen comes into view (opened, or
 // uncovered by going back) focus moves to its title and the page title names it and the app.
-import { NavigationContext } from '@react-navigation/native';
-import { type RefObject, useContext, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
+import { useScreenEvents } from '../core/screenNavigation';
 import { focusIsInScreenOf, isShownToReaders, moveFocusTo, setPageTitle } from './readerFocus';
 
 export const APP_NAME = 'Lumet 升学';
@@ -57,18 +57,12 @@ function announce(route: RouteTitles, moveFocus: boolean, tries = TRIES): void {
   }, STEP_MS);
 }
 
-interface Navigation {
-  isFocused(): boolean;
-  addListener(event: 'focus', handler: () => void): () => void;
-  getState(): { index: number } | undefined;
-}
-
 /**
  * Registers `view` as the title of the screen it is drawn in. Outside a navigator (a screen test) it
  * does nothing. The app's first screen is only named at start: focus stays where the page put it.
  */
 export function useScreenTitle(title: string, view: RefObject<unknown>, fallback = false): void {
-  const navigation = useContext(NavigationContext) as Navigation | undefined;
+  const navigation = useScreenEvents();
   const latest = useRef(title);
   latest.current = title;
 

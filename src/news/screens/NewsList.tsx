@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
@@ -22,6 +23,7 @@ const rowKey = (row: Marked, index: number) => {
 
 /** The portal's headline news, twenty a page; rows opened since the start are greyed. */
 export default function NewsList({ navigation }: { navigation: NewsNavigation }) {
+  const holdRows = useCardMoving();
   const dispatch = useDispatch();
   const news = useSlice('newsList');
   // The screen's copy of the read-news record; the news detail writes the stored one.
@@ -86,6 +88,7 @@ export default function NewsList({ navigation }: { navigation: NewsNavigation })
     <View style={styles.screen}>
       <NewsHeaderBar title="升学头条" back navigation={navigation} />
       <LongList
+        holdRows={holdRows}
         rows={rows}
         rowKey={rowKey}
         renderRow={renderRow}

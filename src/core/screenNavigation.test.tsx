@@ -2,90 +2,62 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { createGate, followTransition, useAfterTransition } from './afterTransition';
+import {
+  createGate,
+  followTransition,
+  useAfterTransition,
+  useScreenInView,
+  useScreenUncovered,
+} from './screenNavigation';
 import { fakeRoute, InCard } from './testing/fakeTransition';
 
-/** Animation frames and timers run by hand. */
-function fakeClock() {
-  let frames: Array<() => void> = [];
-  const timers: Array<{ fn: () => void; ms: number; live: boolean }> = [];
-  return {
-    frame(fn: () => void) {
-      frames.push(fn);
-      return () => {
-        frames = frames.filter((f) => f !== fn);
-      };
-    },
-    later(fn: () => void, ms: number) {
-      const t = { fn, ms, live: true };
-      timers.push(t);
-      return () => {
-        t.live = false;
-      };
-    },
-    nextFrame() {
-      const due = frames;
-      frames = [];
-      for (const f of due) f();
-    },
-    pass(ms: number) {
-      for (const t of timers) if (t.live && t.ms <= ms) t.fn();
-    },
-  };
-}
-
-type Step = 'start' | 'end' | 'closeStart' | 'closeEnd' | 'frame' | 'long' | 'stop';
+type Step = 'start' | 'end' | 'closeStart' | 'closeEnd' | 'stop';
 
 describe('followTransition', () => {
-  it.each<[string, Step[], boolean]>([
-    ['an opening that ended', ['start', 'frame', 'frame', 'frame', 'frame', 'frame', 'end'], true],
+  it.each<[string, boolean, Step[], boolean]>([
+    ['an opening that ended', true, ['start', 'end'], true],
+    ['an opening still moving', true, ['start'], false],
+    ['a moving card before its opening began', true, [], false],
+    ['a card whose options keep it still, at once', false, [], true],
     [
-      'an opening still moving after many frames',
-      ['start', 'frame', 'frame', 'frame', 'frame', 'frame'],
+      'a closing (the screen above going away) is not its own opening',
+      true,
+      ['closeStart', 'closeEnd'],
       false,
     ],
-    ['a card that never begins to move, after four frames', ['frame', 'frame', 'frame', 'frame'], true],
-    ['a card that has not moved yet, after three frames', ['frame', 'frame', 'frame'], false],
-    ['a closing (the screen above going away) is not its own opening', ['closeStart', 'closeEnd'], false],
-    ['an opening that never reports its end, once the longest wait passed', ['start', 'long'], true],
-    ['a gate stopped before the end', ['start', 'stop', 'end', 'long'], false],
-  ])('%s', (_, steps, settled) => {
+    ['a gate stopped before the end', true, ['start', 'stop', 'end'], false],
+  ])('%s', (_, moves, steps, settled) => {
     const route = fakeRoute();
-    const clock = fakeClock();
     const gate = createGate();
-    const stop = followTransition(gate, route.events, clock.frame, clock.later);
+    const stop = followTransition(gate, route.events, moves);
     for (const step of steps) {
       if (step === 'start') route.emit('transitionStart');
       if (step === 'end') route.emit('transitionEnd');
       if (step === 'closeStart') route.emit('transitionStart', true);
       if (step === 'closeEnd') route.emit('transitionEnd', true);
-      if (step === 'frame') clock.nextFrame();
-      if (step === 'long') clock.pass(60_000);
       if (step === 'stop') stop();
     }
-    expect(gate.settled).toBe(settled);
+    expect(gate.value === true).toBe(settled);
   });
 
   it('settles once, tells every listener, and stops listening to the route', () => {
     const route = fakeRoute();
-    const clock = fakeClock();
     const gate = createGate();
     const heard: string[] = [];
     gate.listen(() => heard.push('a'));
     gate.listen(() => heard.push('b'));
-    followTransition(gate, route.events, clock.frame, clock.later);
+    followTransition(gate, route.events, true);
     route.emit('transitionStart');
     route.emit('transitionEnd');
     route.emit('transitionEnd');
-    clock.pass(60_000);
     expect(heard).toEqual(['a', 'b']);
     expect(route.listening()).toBe(0);
   });
 
   it('outside a navigator there is nothing to wait for', () => {
     const gate = createGate();
-    followTransition(gate, undefined);
-    expect(gate.settled).toBe(true);
+    followTransition(gate, undefined, true);
+    expect(gate.value).toBe(true);
   });
 });
 
@@ -127,5 +99,19 @@ describe('useAfterTransition', () => {
       </InCard>,
     );
     expect(screen.getByText('at rest')).toBeTruthy();
+  });
+});
+
+const heard: string[] = [];
+function Uncovered() {
+  useScreenUncovered(() => heard.push('uncovered'));
+  return <Text>{useScreenInView()() ? 'in view' : 'covered'}</Text>;
+}
+
+describe('the screen in view', () => {
+  it('outside a navigator it is in view, and nothing uncovers it', () => {
+    render(<Uncovered />);
+    expect(screen.getByText('in view')).toBeTruthy();
+    expect(heard).toEqual([]);
   });
 });
