@@ -13,6 +13,11 @@ export interface RouteOpener {
   push(name: RouteName, params?: object): void;
 }
 
+/** What most screens need of the navigator: open a route on top, or go back one screen. */
+export interface ScreenNavigation extends RouteOpener {
+  goBack(): void;
+}
+
 /**
  * Opens a route: always a new screen on top, even when the same route is showing (two articles can be
  * stacked, one over the other).

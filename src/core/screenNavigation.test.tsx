@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { renderShell } from '../app/testing/shellHarness';
 import {
   createGate,
   followTransition,
   useAfterTransition,
+  useCardMoving,
+  useScreenEvents,
   useScreenInView,
   useScreenUncovered,
 } from './screenNavigation';
@@ -113,5 +117,26 @@ describe('the screen in view', () => {
     render(<Uncovered />);
     expect(screen.getByText('in view')).toBeTruthy();
     expect(heard).toEqual([]);
+  });
+});
+
+const seen: string[] = [];
+function CardProbe() {
+  const navigation = useScreenEvents();
+  const moving = useCardMoving();
+  seen.push(moving ? 'coming in' : 'at rest');
+  useEffect(() => navigation?.addListener('transitionEnd', () => seen.push('card ended')), [navigation]);
+  return <Text>{moving ? 'coming in' : 'at rest'}</Text>;
+}
+
+describe('a pushed screen in the navigator', () => {
+  it('holds its rows back until its own card has ended its slide in', async () => {
+    const shell = await renderShell({ screens: { about: CardProbe as never } });
+    seen.length = 0;
+    await act(async () => shell.open('about'));
+    expect(seen[0]).toBe('coming in');
+    await waitFor(() => expect(screen.getByText('at rest')).toBeTruthy(), { timeout: 3000 });
+    expect(seen.indexOf('card ended')).toBeGreaterThan(0);
+    expect(seen.indexOf('card ended')).toBeLessThan(seen.indexOf('at rest'));
   });
 });

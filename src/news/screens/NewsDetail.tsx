@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, type TextInput, View } from 'react-native';
 import { share, toast } from '../../core/actions';
 import { isRecord, text } from '../../core/guards';
+import type { ScreenNavigation } from '../../core/navigation';
 import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useServices } from '../../core/store/react';
 import { useScreenRecord } from '../../core/store/screenRecord';
@@ -20,7 +21,6 @@ import { ArticleBody } from './ArticleBody';
 import { CommentBar } from './CommentBar';
 import { CommentsTitle, MoreComments, NoComments } from './CommentParts';
 import { CommentRow } from './CommentRow';
-import type { NewsNavigation } from './navigation';
 import { useArticleComments } from './useArticleComments';
 import { useCommentKeyboard } from './useCommentKeyboard';
 import { useCommentSend } from './useCommentSend';
@@ -29,7 +29,7 @@ export const ARTICLE_FAILED = '获取新闻失败，请稍后重试';
 export { COMMENT_FAILED, REPLY_FAILED } from './useCommentSend';
 
 export interface NewsDetailProps {
-  navigation: NewsNavigation;
+  navigation: ScreenNavigation;
   route: { params?: { id?: unknown; [member: string]: unknown } };
 }
 
