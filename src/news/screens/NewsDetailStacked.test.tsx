@@ -101,6 +101,8 @@ describe('an article over an article', () => {
     await step(() => shell.navigationRef.goBack());
     await waitFor(() => expect(shell.routes()).toEqual(['homePage', 'newsDetail']));
     await waitFor(() => expect(commentsUnder(titleA).length).toBeGreaterThan(0));
+    // Its own page alone, nothing of the comments that were in the slice when it came.
+    expect(commentsUnder(titleA).some((c) => commentsB.includes(c))).toBe(false);
     // Uncovered, it shows the page it already has and puts it back into the store: nothing asked again.
     expect(threadsAsked(shell)).toEqual([`edu-${b}`, `edu-${a}`]);
     expect(shell.h.store.get('newsDetail')).toMatchObject({ stitle: titleA });
