@@ -174,3 +174,64 @@ describe('a screen that keeps its own record of a shared slice', () => {
     expect(s.types()).toEqual(['GET_INTSCHOOL_INFO']);
   });
 });
+
+type Pages = { cmntlist: Array<{ mid: string }> };
+const PAGES: RecordRules<Pages> = {
+  initial: { cmntlist: [] },
+  clear: () => ({ type: 'CLEAR_NEWS_COMMENT_LIST' }) as Action,
+  pages: {
+    add: (own, action) => ({
+      cmntlist: own.cmntlist.concat((action as unknown as { data: Pages }).data.cmntlist),
+    }),
+    none: (value) => value.cmntlist.length === 0,
+  },
+};
+
+function PagesPage({ handle }: { handle: { current?: ScreenRecord<Pages> } }) {
+  const own = useScreenRecord(
+    'newsComments',
+    PAGES as unknown as Parameters<typeof useScreenRecord<'newsComments'>>[1],
+  ) as unknown as ScreenRecord<Pages>;
+  handle.current = own;
+  return <Text testID="pages">{own.record.cmntlist.map((c) => c.mid).join(',')}</Text>;
+}
+
+describe('a screen that keeps its own pages of a shared slice', () => {
+  const page =
+    (...mids: string[]): DeferredStep =>
+    (dispatch) =>
+      dispatch({ type: 'GET_NEWS_COMMENT_LIST', data: { cmntlist: mids.map((mid) => ({ mid })) } } as Action);
+
+  function covered() {
+    const h = portalHarness();
+    const handle: { current?: ScreenRecord<Pages> } = {};
+    const navigation = fakeNavigation(false);
+    render(
+      <StoreProvider store={h.store} services={h.services}>
+        <NavigationContext.Provider value={navigation as never}>
+          <PagesPage handle={handle} />
+        </NavigationContext.Provider>
+      </StoreProvider>,
+    );
+    const mids = () => h.store.get('newsComments').cmntlist.map((c) => String(c.mid));
+    return { h, navigation, mids, own: () => handle.current as ScreenRecord<Pages> };
+  }
+
+  it("a page that comes while the slice holds another screen's is its own alone, put back as a clear and its pages", () => {
+    const s = covered();
+    act(() => page('b1', 'b2')(s.h.store.dispatch, s.h.store.getState, s.h.services));
+    act(() => s.own().run(page('a1')));
+    act(() => s.own().run(page('a2')));
+    expect(screen.getByTestId('pages').textContent).toBe('a1,a2');
+    expect(s.mids()).toEqual(['b1', 'b2', 'a1', 'a2']);
+    s.h.actions.length = 0;
+    act(() => s.navigation.uncover());
+    expect(s.h.actions.map((a) => a.type)).toEqual(['CLEAR_NEWS_COMMENT_LIST', 'GET_NEWS_COMMENT_LIST']);
+    expect(s.mids()).toEqual(['a1', 'a2']);
+    // Its later pages add to the slice as it holds them now.
+    act(() => s.own().run(page('a3')));
+    expect(s.mids()).toEqual(['a1', 'a2', 'a3']);
+    expect(screen.getByTestId('pages').textContent).toBe('a1,a2,a3');
+    expect(s.own().holds).toBe(true);
+  });
+});
