@@ -1,10 +1,11 @@
 // What a screen hears of the navigator around it: when it comes into view, whether it is the one in
-// view, and when its card has come to rest. The navigation object is declared here once; outside a
+// view, when its card has come to rest, and which title names it. The navigation object is declared here once; outside a
 // navigator (a screen test) a screen is in view and at rest.
 import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   startTransition,
   useCallback,
   useContext,
@@ -115,4 +116,111 @@ export function useBelowTheFold(): boolean {
 /** While the screen's card is still coming in: a long list holds its rows beyond the window back. */
 export function useCardMoving(): boolean {
   return !useAfterTransition();
+}
+
+interface Claim {
+  title: () => string;
+  view: RefObject<unknown>;
+  /** Taken only when no other title of the screen is in view (the tab bar's selected tab). */
+  fallback: boolean;
+}
+
+interface RouteTitles {
+  claims: Set<Claim>;
+  timer: ReturnType<typeof setTimeout> | null;
+  /** The route has been in view once: each later focus event is a return to it. */
+  seen: boolean;
+  /** The pending announcement moves focus. */
+  moving: boolean;
+}
+
+// The titles of each open route, keyed by the route's own navigation object.
+const titlesOf = new WeakMap<object, RouteTitles>();
+
+const STEP_MS = 50;
+// The navigator uncovers a screen as its transition ends: the titles are looked for that long.
+const TRIES = 12;
+
+// Several titles of one route announce together; the one that moves focus is not undone by one that
+// only names the page.
+function announce(route: RouteTitles, reader: TitleReader, moveFocus: boolean, tries = TRIES): void {
+  if (route.timer) {
+    clearTimeout(route.timer);
+    moveFocus ||= route.moving;
+  }
+  route.moving = moveFocus;
+  route.timer = setTimeout(() => {
+    route.timer = null;
+    route.moving = false;
+    const shown = [...route.claims].filter((c) => reader.isShown(c.view.current));
+    const pick = shown.find((c) => !c.fallback) ?? shown[0];
+    if (!pick) {
+      if (tries > 1) announce(route, reader, moveFocus, tries - 1);
+      return;
+    }
+    reader.name(pick.title());
+    // A field tapped while the screen slid in keeps the focus: the title would take the typing.
+    if (moveFocus && !reader.focusIsInScreenOf(pick.view.current)) reader.moveFocusTo(pick.view.current);
+  }, STEP_MS);
+}
+
+/** How the platform shows the screen in view to assistive technology. */
+export interface TitleReader {
+  /** Whether a view is drawn for assistive technology now (not in a covered screen). */
+  isShown(view: unknown): boolean;
+  /** Whether the focus is already inside the screen that holds `view`. */
+  focusIsInScreenOf(view: unknown): boolean;
+  moveFocusTo(view: unknown): void;
+  /** Names the page after the screen's title. */
+  name(title: string): void;
+}
+
+/**
+ * Registers `view` as the title of the screen it is drawn in: whenever the screen comes into view
+ * (opened, or uncovered by going back) focus moves to its title and `reader` names the page after it.
+ * Outside a navigator (a screen test) it does nothing. The app's first screen is only named at start:
+ * focus stays where the page put it.
+ */
+export function useRouteTitle(
+  title: string,
+  view: RefObject<unknown>,
+  fallback: boolean,
+  reader: TitleReader,
+): void {
+  const navigation = useScreenEvents();
+  const latest = useRef(title);
+  latest.current = title;
+
+  useEffect(() => {
+    if (!navigation) return;
+    let route = titlesOf.get(navigation);
+    if (!route) {
+      route = { claims: new Set(), timer: null, seen: false, moving: false };
+      titlesOf.set(navigation, route);
+    }
+    const held = route;
+    const claim: Claim = { title: () => latest.current, view, fallback };
+    held.claims.add(claim);
+    // Focus moves when a screen comes into view (opened: its title is drawn with it, or uncovered),
+    // except for the app's first screen at start: that one is only named.
+    const above = () => (navigation.getState()?.index ?? 0) > 0;
+    if (navigation.isFocused()) announce(held, reader, above());
+    const off = navigation.addListener('focus', () => {
+      announce(held, reader, held.seen || above());
+      // Every title of the route hears the same event before it counts as seen.
+      queueMicrotask(() => {
+        held.seen = true;
+      });
+    });
+    return () => {
+      off();
+      held.claims.delete(claim);
+      if (held.claims.size === 0 && held.timer) clearTimeout(held.timer);
+    };
+  }, [navigation, view, fallback, reader]);
+
+  // A title that arrives later (an article's) renames the page while its screen is in view.
+  useEffect(() => {
+    if (navigation?.isFocused() && reader.isShown(view.current) && !fallback) reader.name(title);
+  }, [navigation, view, title, fallback, reader]);
 }
