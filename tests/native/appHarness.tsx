@@ -19,6 +19,7 @@ import { openTabPages } from '../../src/app/tabPages';
 import type { LoginRecord } from '../../src/core/records';
 import type { RouteName, RouteParams } from '../../src/core/routes';
 import { forPhone, type ProfileFile, resolveSettings } from '../../src/core/settings';
+import { appLogLine } from './consoleGuard';
 import { type AppModuleOptions, installAppModules } from './fakes/appModules';
 
 export const PORTAL = 'http://portal.test';
@@ -76,7 +77,9 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
       return portal.fetch(url, init);
     },
     log: (...parts) => {
-      logs.push(parts.map(String).join(' '));
+      const line = parts.map(String).join(' ');
+      logs.push(line);
+      appLogLine(line);
     },
   });
   openTabPages(store.dispatch);
