@@ -1,7 +1,8 @@
 // The first file Jest runs for a native test, before any library's setup: from here on every console
-// error or warning, every unhandled rejection outside a test's own run, and every error line that the
-// app writes through its log is kept as a complaint. `setupEach.ts` fails the test (or the file's end)
-// that leaves one behind. Nothing of React Native is imported here: it loads only after this file.
+// error or warning, and every error line that the app writes through its log, is kept as a complaint.
+// `setupEach.ts` fails the test (or the file's end) that leaves one behind. Unhandled rejections need
+// nothing of ours: Jest fails the test, or the whole file, for one raised in any phase, setup files
+// and the file's end included. Nothing of React Native is imported here: it loads after this file.
 
 // Notices that libraries print about themselves, whatever the app does.
 const LIBRARY_NOTICES = [
@@ -31,12 +32,6 @@ function keep(kind: string) {
 
 console.error = keep('console.error');
 console.warn = keep('console.warn');
-
-// Jest takes rejections over while tests and hooks run; this one hears those of the setup files and
-// of the file's end.
-process.on('unhandledRejection', (reason) => {
-  complaints.push(`unhandled rejection: ${textOf([reason])}`);
-});
 
 /** Where the harness sends the app's log: an error line is a complaint unless the test expects it. */
 export function appLogLine(line: string): void {
