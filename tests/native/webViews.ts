@@ -23,3 +23,13 @@ export async function postFromPage(app: NativeApp, data: string, url: string): P
     onMessage({ nativeEvent: { data, url } });
   });
 }
+
+/** The web view finished loading a page at `url`, as the native view reports it. */
+export async function pageLoaded(app: NativeApp, url: string): Promise<void> {
+  const onLoadingFinish = topWebView(app).props.onLoadingFinish as (e: unknown) => void;
+  await act(async () => {
+    onLoadingFinish({
+      nativeEvent: { url, title: '', loading: false, canGoBack: false, canGoForward: false },
+    });
+  });
+}

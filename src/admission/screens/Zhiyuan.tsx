@@ -10,7 +10,9 @@ import {
   createSignInGuard,
   fromVolunteerPage,
   isLoginMessage,
+  mayHoldToken,
   tokenCookieScript,
+  tokenOrigins,
   volunteerAddress,
   volunteerSignIn,
 } from '../tables/volunteer';
@@ -23,6 +25,13 @@ export default function Zhiyuan({ navigation }: ScreenProps<'zhiyuan'>) {
   const loginInfo = useSlice('loginInfo');
   const page = useRef<AppWebViewHandle>(null);
   const address = useRef(volunteerAddress(services.settings.pages, services.device.os)).current;
+  const origins = useRef(tokenOrigins(address, services.settings.pages.volunteerOrigins)).current;
+  // The login record as last drawn, and where the page's last load landed.
+  const drawn = useRef(loginInfo);
+  const loaded = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    drawn.current = loginInfo;
+  }, [loginInfo]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const guard = useRef(
     createSignInGuard((clear, ms) => {
@@ -49,12 +58,30 @@ export default function Zhiyuan({ navigation }: ScreenProps<'zhiyuan'>) {
       if (!guard.enter()) return;
       // No consent row here: the page asked for the sign-in.
       services.device.zelto.login({ scope: 'all', redirectURI: services.settings.pages.oauthRedirect }).then(
-        (record) => dispatch(volunteerSignIn(record, (script) => page.current?.injectJavaScript(script))),
+        (record) =>
+          dispatch(
+            volunteerSignIn(record, {
+              origins,
+              address: () => loaded.current,
+              run: (script) => page.current?.injectJavaScript(script),
+            }),
+          ),
         // Failure or cancel: the page and the store stay as they were.
         () => {},
       );
     },
-    [address, dispatch, guard, services],
+    [address, origins, dispatch, guard, services],
+  );
+
+  // After every load the token goes only into a page of the volunteer product's origins.
+  const onLoad = useCallback(
+    (event: { nativeEvent: { url?: string } }) => {
+      loaded.current = event.nativeEvent.url;
+      if (mayHoldToken(loaded.current, origins)) {
+        page.current?.injectJavaScript(tokenCookieScript(drawn.current, origins));
+      }
+    },
+    [origins],
   );
 
   return (
@@ -63,7 +90,7 @@ export default function Zhiyuan({ navigation }: ScreenProps<'zhiyuan'>) {
       <WebView
         ref={page}
         source={{ uri: address }}
-        injectedJavaScript={tokenCookieScript(loginInfo)}
+        onLoad={onLoad}
         onMessage={onMessage}
         style={styles.page}
         title="Vantu"
