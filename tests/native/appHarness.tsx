@@ -3,9 +3,10 @@
 // and only the five host modules faked under `NativeModules`.
 import { jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import demoProfile from '../../config/demo.json';
@@ -34,7 +35,41 @@ export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
   signedInAs?: string;
   /** The window's safe-area insets (a notched iPhone has a top and a bottom one); none by default. */
   insets?: { top: number; bottom: number };
+  /** How long the stored login's token has left at start (an hour by default; 0 or less: expired). */
+  tokenLifetimeMs?: number;
+  /** No network: the phone reports no connection and every request fails as the transport would. */
+  offline?: boolean;
+  /** A restart: what the previous run left in storage and the keychain stays, nothing is signed in anew. */
+  keepStorage?: boolean;
 }
+
+/** A handler for the hardware back button, where it was registered from, and whether it was let go. */
+interface BackRegistration {
+  handler: () => boolean | null | undefined;
+  fromApp: boolean;
+  removed: boolean;
+}
+
+// Every handler given to the platform's back button is kept here, so a test can press the app's own
+// one directly: a press through the platform would also reach React Navigation's handler and the
+// platform's default exit, which cannot tell the app's rule from their own.
+const backRegistrations: BackRegistration[] = [];
+const addBackListener = BackHandler.addEventListener.bind(BackHandler);
+BackHandler.addEventListener = (event, handler) => {
+  const registration: BackRegistration = {
+    handler,
+    fromApp: String(new Error().stack).includes('src/platform/backButton.native'),
+    removed: false,
+  };
+  backRegistrations.push(registration);
+  const sub = addBackListener(event, handler);
+  return {
+    remove: () => {
+      registration.removed = true;
+      sub.remove();
+    },
+  };
+};
 
 /** Lets answers and timers of the demo portal run, in steps. */
 export async function advance(ms = 0, steps = 4): Promise<void> {
@@ -54,17 +89,23 @@ export async function fromPlatform(raise: () => void): Promise<void> {
 
 export async function startNativeApp(options: NativeAppOptions = {}) {
   const portal = createPortal({ ...demoCredentials(), now: () => Date.now() });
-  const issue = (uid: string): LoginRecord => {
-    const t = portal.ctx.auth.issue(uid, 3600_000);
+  const issue = (uid: string, lifetimeMs = 3600_000): LoginRecord => {
+    const t = portal.ctx.auth.issue(uid, lifetimeMs);
     const name = Object.values(DEMO_ACCOUNTS).find((a) => a.uid === uid)?.screenName ?? uid;
     return { userID: uid, accessToken: t.accessToken, refreshToken: t.refreshToken, screen_name: name };
   };
   const modules = installAppModules({ ...options, signOn: () => issue(options.signOnAs ?? STUDENT) });
-  await AsyncStorage.clear();
+  backRegistrations.length = 0;
+  if (!options.keepStorage) await AsyncStorage.clear();
   if (options.signedInAs) {
-    const record = JSON.stringify(issue(options.signedInAs));
+    const record = JSON.stringify(issue(options.signedInAs, options.tokenLifetimeMs));
     await Keychain.setGenericPassword('loginInfo', record, { service: 'loginInfo' });
   }
+  // The NetInfo mock's answer, set for every start: a test that goes offline leaves the next one online.
+  const netInfo = NetInfo.fetch as unknown as jest.Mock<() => Promise<unknown>>;
+  netInfo.mockResolvedValue(
+    options.offline ? { type: 'none', isConnected: false } : { type: 'wifi', isConnected: true },
+  );
   const requests: Array<{ url: string; init?: RequestInit }> = [];
   const logs: string[] = [];
   // The demo profile as a phone build resolves it, pointed at the in-process portal.
@@ -74,6 +115,7 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     ...phone,
     fetch: (url, init) => {
       requests.push({ url, init });
+      if (options.offline) return Promise.reject(new TypeError('Network request failed'));
       return portal.fetch(url, init);
     },
     log: (...parts) => {
@@ -99,9 +141,15 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     });
     await advance(1000, 8);
   };
+  /** The back-button handlers the app itself holds now (its root's rule). */
+  const backHandlers = () => backRegistrations.filter((r) => r.fromApp && !r.removed).map((r) => r.handler);
+  /** Whether the app let go of every back-button handler it had registered. */
+  const backHandlersRemoved = () => backRegistrations.filter((r) => r.fromApp).every((r) => r.removed);
   return {
     portal,
     modules,
+    backHandlers,
+    backHandlersRemoved,
     store,
     services,
     requests,

@@ -3,10 +3,10 @@
 
 import { describe, expect, jest, test } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent } from '@testing-library/react-native';
-import { AppState, BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { AppState, DeviceEventEmitter, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
-import { advance, fromPlatform, STUDENT, startNativeApp } from './appHarness';
+import { advance, fromPlatform, type NativeApp, STUDENT, startNativeApp } from './appHarness';
 import { exits } from './fakes/platformModules';
 
 const android = Platform.OS === 'android';
@@ -51,62 +51,79 @@ describe('a first start', () => {
 
 const pressBack = () => fromPlatform(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
+/** Presses the app's own back handler, as the platform would first; what it answered. */
+async function pressAppBack(app: NativeApp): Promise<boolean> {
+  const handlers = app.backHandlers();
+  expect(handlers).toHaveLength(1);
+  let handled: boolean | null | undefined;
+  await act(async () => {
+    handled = handlers[0]();
+  });
+  return handled === true;
+}
+
 describe('the Android back button', () => {
-  test('is listened to on Android only: an iPhone has none', async () => {
-    // Who asks for the button: the app's own listener comes through its back-button module.
-    const askedFrom: string[] = [];
-    const add = BackHandler.addEventListener.bind(BackHandler);
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-      askedFrom.push(String(new Error().stack));
-      return add(event, handler);
-    });
-    await startNativeApp({ signedInAs: STUDENT });
-    spy.mockRestore();
-    const own = askedFrom.filter((stack) => stack.includes('backButton.native'));
-    expect(own).toHaveLength(android ? 1 : 0);
+  test('the app holds one handler of its own on Android, none on an iPhone', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    expect(app.backHandlers()).toHaveLength(android ? 1 : 0);
   });
 
-  onAndroid('on the tab container alone, one press leaves the app', async () => {
+  // Presses of the root's own handler, four screens deep: ms since the first press, whether the root
+  // takes it, and the stack after it.
+  onAndroid('the root takes a press, declines the next 2 s, and takes one again from 2 s on', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    await app.open('school', { title: '院校大全', type: 'school' });
+    await app.open('schoolInfo', { data: { id: 1 } });
+    await app.open('newsList');
+    const sent = jest.spyOn(app.navigationRef, 'dispatch');
+    const presses: Array<[at: number, handled: boolean, top: string]> = [
+      [0, true, 'schoolInfo'],
+      [1000, false, 'schoolInfo'],
+      [1999, false, 'schoolInfo'],
+      // Counted from the first press: the declined ones did not move the recorded time.
+      [2000, true, 'school'],
+      [3500, false, 'school'],
+      [4000, true, 'homePage'],
+    ];
+    let now = 0;
+    for (const [at, handled, top] of presses) {
+      await advance(at - now);
+      now = at;
+      sent.mockClear();
+      expect([at, await pressAppBack(app)]).toEqual([at, handled]);
+      expect(sent.mock.calls.map(([action]) => action)).toEqual(handled ? [{ type: 'BackAndroid' }] : []);
+      const routes = app.routes();
+      expect([at, routes[routes.length - 1]]).toEqual([at, top]);
+    }
+    await advance(100);
+    expect(exits.count).toBe(0);
+  });
+
+  onAndroid('on the tab container alone, the root takes the press and the app exits once', async () => {
     const app = await startNativeApp({ signedInAs: STUDENT });
     expect(app.routes()).toEqual(['homePage']);
+    expect(await pressAppBack(app)).toBe(true);
+    await advance(50);
+    expect(exits.count).toBe(1);
+    // Within 2 s the root declines: the app does not leave a second time by itself.
+    await advance(500);
+    expect(await pressAppBack(app)).toBe(false);
+    await advance(50);
+    expect(exits.count).toBe(1);
+    expect(app.routes()).toEqual(['homePage']);
+  });
+
+  onAndroid('through the platform, a press pops a screen and one on the tab container leaves', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    await app.open('school', { title: '院校大全', type: 'school' });
+    await pressBack();
+    await advance(2500);
+    expect(app.routes()).toEqual(['homePage']);
+    expect(exits.count).toBe(0);
     await pressBack();
     await advance(50);
     expect(exits.count).toBe(1);
   });
-
-  onAndroid('three deep, a press pops one screen and another 2.5 s later pops the next', async () => {
-    const app = await startNativeApp({ signedInAs: STUDENT });
-    await app.open('school', { title: '院校大全', type: 'school' });
-    await app.open('schoolInfo', { data: { id: 1 } });
-    await pressBack();
-    await advance(500);
-    expect(app.routes()).toEqual(['homePage', 'school']);
-    await advance(2000);
-    await pressBack();
-    await advance(500);
-    expect(app.routes()).toEqual(['homePage']);
-    expect(exits.count).toBe(0);
-  });
-
-  onAndroid(
-    'a press within 2 s goes to the navigator, and a press 2.1 s after the first is the rule again',
-    async () => {
-      const app = await startNativeApp({ signedInAs: STUDENT });
-      await app.open('school', { title: '院校大全', type: 'school' });
-      await app.open('schoolInfo', { data: { id: 1 } });
-      await pressBack();
-      await advance(500);
-      // Declined by the root; the navigator's own handling goes back one screen.
-      await pressBack();
-      await advance(1600);
-      expect(app.routes()).toEqual(['homePage']);
-      expect(exits.count).toBe(0);
-      // 2.1 s after the first handled press: handled again, and on the tab container that leaves.
-      await pressBack();
-      await advance(50);
-      expect(exits.count).toBe(1);
-    },
-  );
 });
 
 describe('a notification click from the push module', () => {

@@ -1,5 +1,6 @@
-// The five native modules of the host app, as small recording fakes under `NativeModules`: every call
-// is kept in order, and the events they raise go out on the platform's event channel, as a host's would.
+// The five native modules of the host app and its splash screen, as small recording fakes under
+// `NativeModules`: every call is kept in order, and the events they raise go out on the platform's
+// event channel, as a host's would. A build that lacks some of them is one with those names absent.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { GETUI_OPERATIONS } from '../../../src/platform/getuiOperations';
 
@@ -16,7 +17,12 @@ export interface AppModuleOptions {
    * module that sends them on the device event channel may be.
    */
   bareEmitters?: boolean;
+  /** Modules this build does not carry. */
+  absent?: readonly AppModuleName[];
 }
+
+export type AppModuleName =
+  'ZeltoApi' | 'OstraManager' | 'DeviceUtil' | 'GetuiModule' | 'UmengShare' | 'SplashScreen';
 
 export const SHARE_PLATFORMS = { SharePlatZelto: 11, SharePlatWeixin: 12, SharePlatWeixinCircle: 13 };
 
@@ -78,8 +84,13 @@ export function installAppModules(options: AppModuleOptions = {}) {
       shareWithContentToPlatform: record('shareWithContentToPlatform'),
       ...emitterSide('UmengShare'),
     },
+    SplashScreen: { hide: record('SplashScreen.hide') },
   };
-  Object.assign(NativeModules, modules);
+  const held = NativeModules as Record<string, unknown>;
+  for (const name of Object.keys(modules) as AppModuleName[]) {
+    if (options.absent?.includes(name)) delete held[name];
+    else held[name] = modules[name];
+  }
   return {
     calls,
     /** The calls of one name, arguments only. */
