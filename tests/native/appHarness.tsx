@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { AppState, BackHandler, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import demoProfile from '../../config/demo.json';
@@ -43,33 +43,49 @@ export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
   keepStorage?: boolean;
 }
 
-/** A handler for the hardware back button, where it was registered from, and whether it was let go. */
-interface BackRegistration {
-  handler: () => boolean | null | undefined;
+/** A handler given to the platform, where it was registered from, and whether it was let go. */
+interface Registration<H> {
+  handler: H;
   fromApp: boolean;
   removed: boolean;
 }
 
-// Every handler given to the platform's back button is kept here, so a test can press the app's own
-// one directly: a press through the platform would also reach React Navigation's handler and the
-// platform's default exit, which cannot tell the app's rule from their own.
-const backRegistrations: BackRegistration[] = [];
-const addBackListener = BackHandler.addEventListener.bind(BackHandler);
-BackHandler.addEventListener = (event, handler) => {
-  const registration: BackRegistration = {
-    handler,
-    fromApp: String(new Error().stack).includes('src/platform/backButton.native'),
-    removed: false,
-  };
-  backRegistrations.push(registration);
-  const sub = addBackListener(event, handler);
-  return {
+type BackHandlerFn = () => boolean | null | undefined;
+type AppStateHandler = (state: string) => void;
+
+// Every handler given to the platform's back button and app-state events is kept here, with whether
+// the app's own platform layer gave it: a test presses the app's own back handler directly, since a
+// press through the platform also reaches React Navigation's handler and the platform's default exit,
+// which cannot tell the app's rule from their own.
+const backRegistrations: Registration<BackHandlerFn>[] = [];
+const appStateRegistrations: Registration<AppStateHandler>[] = [];
+
+function kept<H>(list: Registration<H>[], handler: H, fromFile: string) {
+  const registration = { handler, fromApp: String(new Error().stack).includes(fromFile), removed: false };
+  list.push(registration);
+  return (sub: { remove: () => void }) => ({
     remove: () => {
       registration.removed = true;
       sub.remove();
     },
-  };
-};
+  });
+}
+
+const addBackListener = BackHandler.addEventListener.bind(BackHandler);
+BackHandler.addEventListener = (event, handler) =>
+  kept(backRegistrations, handler, 'src/platform/backButton.native')(addBackListener(event, handler));
+// The preset's AppState is a mock that never calls back: the test calls the handlers it was given.
+const addAppStateListener = AppState.addEventListener.bind(AppState);
+AppState.addEventListener = ((event: 'change', handler: AppStateHandler) =>
+  kept(
+    appStateRegistrations,
+    handler,
+    'src/platform/appState.native',
+  )(addAppStateListener(event, handler))) as typeof AppState.addEventListener;
+
+/** The handlers of `list` that the app gave and still holds. */
+const held = <H,>(list: Registration<H>[]) =>
+  list.filter((r) => r.fromApp && !r.removed).map((r) => r.handler);
 
 /** Lets answers and timers of the demo portal run, in steps. */
 export async function advance(ms = 0, steps = 4): Promise<void> {
@@ -96,6 +112,7 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   };
   const modules = installAppModules({ ...options, signOn: () => issue(options.signOnAs ?? STUDENT) });
   backRegistrations.length = 0;
+  appStateRegistrations.length = 0;
   if (!options.keepStorage) await AsyncStorage.clear();
   if (options.signedInAs) {
     const record = JSON.stringify(issue(options.signedInAs, options.tokenLifetimeMs));
@@ -141,15 +158,18 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     });
     await advance(1000, 8);
   };
-  /** The back-button handlers the app itself holds now (its root's rule). */
-  const backHandlers = () => backRegistrations.filter((r) => r.fromApp && !r.removed).map((r) => r.handler);
-  /** Whether the app let go of every back-button handler it had registered. */
-  const backHandlersRemoved = () => backRegistrations.filter((r) => r.fromApp).every((r) => r.removed);
   return {
     portal,
     modules,
-    backHandlers,
-    backHandlersRemoved,
+    /** The back-button handlers the app itself holds now (its root's rule). */
+    backHandlers: () => held(backRegistrations),
+    /** The app-state handlers the app itself holds now. */
+    appStateHandlers: () => held(appStateRegistrations),
+    /** How many handlers of each kind the app ever registered. */
+    registeredByApp: () => ({
+      back: backRegistrations.filter((r) => r.fromApp).length,
+      appState: appStateRegistrations.filter((r) => r.fromApp).length,
+    }),
     store,
     services,
     requests,

@@ -4,7 +4,7 @@
 import { describe, expect, jest, test } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
-import { AppState, DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform, processColor, StatusBar } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { advance, fromPlatform, type NativeApp, STUDENT, startNativeApp } from './appHarness';
 import { exits } from './fakes/platformModules';
@@ -126,6 +126,58 @@ describe('the Android back button', () => {
   });
 });
 
+describe("the root's duties", () => {
+  test('the splash screen is hidden once, after the first display', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    await advance(5000);
+    const names = app.modules.calls.map(([name]) => name);
+    expect(app.modules.callsOf('SplashScreen.hide')).toEqual([[]]);
+    // The analytics start runs before the first display.
+    expect(names.indexOf('SplashScreen.hide')).toBeGreaterThan(names.indexOf('DeviceUtil.invoke'));
+  });
+
+  test('a build without a splash module starts as well', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT, absent: ['SplashScreen'] });
+    expect(app.screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
+  });
+
+  test('closing the root sends "_Terminate" and lets go of the back button and the app state', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    expect(app.registeredByApp()).toEqual({ back: android ? 1 : 0, appState: 1 });
+    await app.screen.unmount();
+    expect(app.backHandlers()).toEqual([]);
+    expect(app.appStateHandlers()).toEqual([]);
+    const sent = app.modules.callsOf('sendEvent');
+    expect(sent[sent.length - 1]).toEqual(['sys', 'sys', '_Terminate', '', 'index', 'KovoEdu', {}]);
+  });
+
+  test('the status bar: light content over the first display, dark under a navigation bar', async () => {
+    const pushed = jest.spyOn(StatusBar, 'pushStackEntry');
+    // Its module's mock keeps every call of the file: the last one is what the platform shows.
+    const manager = NativeModules.StatusBarManager as Record<string, jest.Mock>;
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    await advance(100);
+    const shown = () => {
+      const last = (name: string) => manager[name].mock.calls[manager[name].mock.calls.length - 1];
+      return android
+        ? [last('setStyle'), last('setTranslucent'), last('setColor')]
+        : [last('setStyle'), manager.setTranslucent.mock.calls.length];
+    };
+    const bar = (barStyle: string) =>
+      android ? [[barStyle], [true], [processColor('transparent'), false]] : [[barStyle, false], 0];
+    expect(pushed.mock.calls.map(([props]) => props)).toEqual([
+      { barStyle: 'light-content', translucent: true, backgroundColor: 'transparent' },
+    ]);
+    expect(shown()).toEqual(bar('light-content'));
+    await app.open('about');
+    expect(pushed.mock.calls.map(([props]) => props).slice(1)).toEqual([
+      { barStyle: 'dark-content', translucent: true, backgroundColor: 'transparent' },
+    ]);
+    expect(shown()).toEqual(bar('dark-content'));
+    pushed.mockRestore();
+  });
+});
+
 describe('a notification click from the push module', () => {
   test('with an article id, opens that article', async () => {
     const app = await startNativeApp({ signedInAs: STUDENT });
@@ -198,11 +250,7 @@ describe('the analytics module', () => {
   test('the app going to the background and back is reported', async () => {
     const app = await startNativeApp({ signedInAs: STUDENT });
     // The preset's AppState is a mock: take the listener the root gave it.
-    const added = (AppState.addEventListener as unknown as jest.Mock).mock.calls as unknown as Array<
-      [string, (state: string) => void]
-    >;
-    const changed = added.filter(([event]) => event === 'change').map(([, handler]) => handler);
-    const root = changed[changed.length - 1];
+    const [root] = app.appStateHandlers();
     await fromPlatform(() => root('background'));
     await fromPlatform(() => root('active'));
     expect(app.modules.calls.map((c) => c[0]).filter((n) => n.startsWith('appEnter'))).toEqual([
