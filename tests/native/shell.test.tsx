@@ -6,8 +6,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules, Platform, processColor, StatusBar } from 'react-native';
 import * as Keychain from 'react-native-keychain';
-import { advance, fromPlatform, type NativeApp, STUDENT, startNativeApp } from './appHarness';
+import { advance, fromPlatform, type NativeApp, PORTAL, STUDENT, startNativeApp } from './appHarness';
 import { exits } from './fakes/platformModules';
+import { webViewSource } from './webViews';
 
 const android = Platform.OS === 'android';
 const onAndroid = android ? test : test.skip;
@@ -178,33 +179,87 @@ describe("the root's duties", () => {
   });
 });
 
+/** What a notification click opened: the stack above the tab container, and each page's address and title. */
+function opened(app: NativeApp) {
+  return app.routes().slice(1);
+}
+
 describe('a notification click from the push module', () => {
-  test('with an article id, opens that article', async () => {
+  const ARTICLE = '备考季｜专业调剂的五个常见误区';
+  const page = (url: string, title: string) => JSON.stringify({ id: '', url, title });
+  // What the push module hands over, and what then lies above the tab container.
+  test.each<[string, Record<string, string>, string[], { url: string; title: string } | null]>([
+    [
+      'an article id',
+      { payloadclick: JSON.stringify({ id: '310004', title: '推送' }) },
+      ['newsDetail'],
+      null,
+    ],
+    [
+      'a page of its own',
+      { payloadclick: page('https://events.example.org/open-day?from=push', '开放日') },
+      ['wap'],
+      { url: 'https://events.example.org/open-day?from=push', title: '开放日' },
+    ],
+    [
+      'neither id nor url nor title',
+      { payloadclick: JSON.stringify({ id: '' }) },
+      ['wap'],
+      { url: `${PORTAL}/index`, title: '新闻' },
+    ],
+    [
+      'both members: the payload opens on top of the click',
+      {
+        payloadclick: page('https://events.example.org/a', 'A'),
+        payload: JSON.stringify({ id: '310004' }),
+      },
+      ['wap', 'newsDetail'],
+      null,
+    ],
+    [
+      'a payload that is not JSON after a good click',
+      { payloadclick: page('https://events.example.org/a', 'A'), payload: '{' },
+      ['wap'],
+      { url: 'https://events.example.org/a', title: 'A' },
+    ],
+    [
+      'a click that is not JSON',
+      { payloadclick: 'not json', payload: JSON.stringify({ id: '310004' }) },
+      [],
+      null,
+    ],
+  ])('%s', async (_name, record, routes, web) => {
     const app = await startNativeApp({ signedInAs: STUDENT });
-    await fromPlatform(() =>
-      app.modules.raisePushClick({ payloadclick: JSON.stringify({ id: '310004', title: '推送' }) }),
-    );
+    await fromPlatform(() => app.modules.raisePushClick(record));
     await advance(1000, 8);
-    expect(app.routes()).toEqual(['homePage', 'newsDetail']);
-    expect(app.screen.getByText('备考季｜专业调剂的五个常见误区')).toBeTruthy();
-    expect(app.logs.some((l) => l.startsWith('clickRemoteNotification------ '))).toBe(true);
-    // iOS raises the module's events through its own emitter, which asks the module to start them;
-    // Android raises them on the device event channel.
+    expect(opened(app)).toEqual(routes);
+    expect(app.logs).toContain(`clickRemoteNotification------ ${JSON.stringify(record)}`);
+    if (routes.includes('newsDetail')) expect(app.screen.getByText(ARTICLE)).toBeTruthy();
+    if (web) {
+      expect(webViewSource(app)).toBe(web.url);
+      expect(app.screen.getByRole('heading', { name: web.title })).toBeTruthy();
+    }
+  });
+
+  test('the module is listened to through its own emitter on iOS, on the device channel on Android', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT });
     const started = app.modules.callsOf('GetuiModule.addListener').map(([event]) => event);
     expect(started).toEqual(android ? [] : ['receiveRemoteNotification', 'clickRemoteNotification']);
   });
 
-  test('without an id, opens the web page, and a payload that is not JSON opens nothing more', async () => {
+  test('a click the module hands over the moment the app listens opens its article', async () => {
+    // A notification that started the app: the module delivers it as soon as it is listened to.
+    const add = DeviceEventEmitter.addListener.bind(DeviceEventEmitter);
+    const early = jest.spyOn(DeviceEventEmitter, 'addListener').mockImplementation((event, listener) => {
+      const sub = add(event, listener);
+      if (event === 'clickRemoteNotification') listener({ payloadclick: JSON.stringify({ id: '310004' }) });
+      return sub;
+    });
     const app = await startNativeApp({ signedInAs: STUDENT });
-    await fromPlatform(() =>
-      app.modules.raisePushClick({
-        payloadclick: JSON.stringify({ id: '', url: 'http://portal.test/index' }),
-        payload: '{',
-      }),
-    );
+    early.mockRestore();
     await advance(1000, 8);
-    expect(app.routes()).toEqual(['homePage', 'wap']);
-    expect(app.screen.getByText('新闻')).toBeTruthy();
+    expect(opened(app)).toEqual(['newsDetail']);
+    expect(app.screen.getByText(ARTICLE)).toBeTruthy();
   });
 });
 
