@@ -6,7 +6,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules, Platform, processColor, StatusBar } from 'react-native';
 import * as Keychain from 'react-native-keychain';
-import { advance, fromPlatform, type NativeApp, PORTAL, STUDENT, startNativeApp } from './appHarness';
+import {
+  advance,
+  fromPlatform,
+  type NativeApp,
+  type NativeAppOptions,
+  PORTAL,
+  STUDENT,
+  startNativeApp,
+} from './appHarness';
 import { exits } from './fakes/platformModules';
 import { webViewSource } from './webViews';
 
@@ -312,5 +320,20 @@ describe('the analytics module', () => {
       'appEnterBackGround',
       'appEnterForeground',
     ]);
+  });
+
+  // Builds whose reporter cannot start: every event then only writes its console line. Without the
+  // analytics module the launch event writes it too; a failed device id stops the start before it.
+  test.each<[string, NativeAppOptions, number]>([
+    ['a build without the analytics module', { absent: ['OstraManager'] }, 3],
+    ['a build without the device-variable module', { absent: ['DeviceUtil'] }, 2],
+    ['a device-variable query that fails', { deviceId: new Error('no device id') }, 2],
+  ])('%s sends no event and writes the line for each', async (_name, options, lines) => {
+    const app = await startNativeApp({ signedInAs: STUDENT, ...options });
+    await fireEvent.press(app.screen.getByRole('tab', { name: '高考' }));
+    await fireEvent.press(app.screen.getByRole('tab', { name: '个人中心' }));
+    expect(app.modules.calls.filter(([name]) => ['initOstra', 'sendEvent'].includes(name))).toEqual([]);
+    expect(app.logs.filter((l) => l === 'OstraManager 没有初始化')).toHaveLength(lines);
+    expect(app.screen.getByRole('tab', { name: '个人中心', selected: true })).toBeTruthy();
   });
 });

@@ -9,7 +9,8 @@ export type Call = [name: string, ...args: unknown[]];
 export interface AppModuleOptions {
   /** The channel code `getCHWM` answers; an Error makes it fail. */
   channel?: string | Error;
-  deviceId?: string;
+  /** The device id `DeviceUtil` answers; an Error makes it refuse. */
+  deviceId?: string | Error;
   /** The sign-on module's answer to `login`: a record, or an Error for a refusal. */
   signOn?: () => unknown;
   /**
@@ -69,7 +70,9 @@ export function installAppModules(options: AppModuleOptions = {}) {
     DeviceUtil: {
       invoke: async (path: string, name: string) => {
         calls.push(['DeviceUtil.invoke', path, name]);
-        return options.deviceId ?? 'device-1';
+        const id = options.deviceId ?? 'device-1';
+        if (id instanceof Error) throw id;
+        return id;
       },
     },
     GetuiModule: {
