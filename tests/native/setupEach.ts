@@ -4,10 +4,11 @@
 import { afterAll, afterEach, beforeEach, expect, jest } from '@jest/globals';
 import { cleanup } from '@testing-library/react-native/pure';
 import { takeComplaints } from './consoleGuard';
-import { exits, keychainEntries } from './fakes/platformModules';
+import { exits, keychainEntries, keychainLocked } from './fakes/platformModules';
 
 beforeEach(() => {
   keychainEntries.clear();
+  keychainLocked.read = false;
   exits.count = 0;
   // The back rule's exit runs on a microtask; keep those real.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'], now: Date.UTC(2026, 4, 20, 8, 0, 0) });

@@ -6,7 +6,8 @@ import { fireEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { advance, fromPlatform, type NativeApp, STUDENT, startNativeApp } from './appHarness';
-import { exits } from './fakes/platformModules';
+import { expectAppLine } from './consoleGuard';
+import { exits, keychainLocked } from './fakes/platformModules';
 
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
@@ -48,6 +49,16 @@ describe('a start with a login kept in the keychain', () => {
     expect(app.routes()).toEqual(['homePage']);
     expect(app.store.get('loginInfo').userID).toBe('');
     expect((await keptLogin())?.userID).toBe(STUDENT);
+  });
+
+  test('a keychain that cannot be read leaves the app signed out, with its error line', async () => {
+    keychainLocked.read = true;
+    expectAppLine('error checkToken');
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    await advance(500);
+    expect(app.routes()).toEqual(['homePage']);
+    expect(app.store.get('loginInfo').userID).toBe('');
+    expect(app.requested('/oauth2/get_token_info')).toEqual([]);
   });
 
   test('logout removes the keychain entry and the profile, and the next start opens login', async () => {
