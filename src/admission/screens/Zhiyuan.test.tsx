@@ -89,6 +89,11 @@ describe('volunteer web entry', () => {
       expect(tokenAfterLoad(signedIn.frame)).toBe(record.accessToken);
     });
 
+    it('a start address relative to the app (a build without hosts) is the app origin', () => {
+      const { frame } = open('/wap/volunteer');
+      expect(tokenAfterLoad(frame)).toBe('login');
+    });
+
     it('a page of another origin that the volunteer product led to gets nothing', () => {
       // The product lives elsewhere; one of its links leads to a page this app's origin serves.
       const { frame } = open('http://volunteer.example/wap/volunteer');

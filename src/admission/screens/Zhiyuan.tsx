@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
+import { appAddress } from '../../platform/appAddress';
 import { type AppWebViewHandle, WebView } from '../../platform/WebView';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
@@ -25,7 +26,9 @@ export default function Zhiyuan({ navigation }: ScreenProps<'zhiyuan'>) {
   const loginInfo = useSlice('loginInfo');
   const page = useRef<AppWebViewHandle>(null);
   const address = useRef(volunteerAddress(services.settings.pages, services.device.os)).current;
-  const origins = useRef(tokenOrigins(address, services.settings.pages.volunteerOrigins)).current;
+  const origins = useRef(
+    tokenOrigins(address, services.settings.pages.volunteerOrigins, appAddress()),
+  ).current;
   // The login record as last drawn, and where the page's last load landed.
   const drawn = useRef(loginInfo);
   const loaded = useRef<string | undefined>(undefined);

@@ -88,6 +88,13 @@ describe('which pages get the token', () => {
     expect(mayHoldToken(page, tokenOrigins(start, listed))).toBe(gets);
   });
 
+  it("a relative start address is read against the app's own address (a browser build without hosts)", () => {
+    const origins = tokenOrigins('/wap/volunteer', [], 'https://app.example/app/zhiyuan');
+    expect(origins).toEqual(['https://app.example']);
+    expect(mayHoldToken('https://app.example/wap/volunteer', origins)).toBe(true);
+    expect(mayHoldToken('https://vantu.example/wap/volunteer', origins)).toBe(false);
+  });
+
   it('a start address that is no address lets no page have it', () => {
     expect(tokenOrigins('', [])).toEqual([]);
     expect(runInFakePage(tokenCookieScript({ accessToken: 't' }, [])).steps).toEqual([]);

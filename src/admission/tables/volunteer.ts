@@ -109,9 +109,9 @@ export interface VolunteerPage {
   run(script: string): void;
 }
 
-function originOf(address: string): string | null {
+function originOf(address: string, base?: string): string | null {
   try {
-    const origin = new URL(address).origin;
+    const origin = new URL(address, base).origin;
     return origin === 'null' ? null : origin;
   } catch {
     return null;
@@ -136,10 +136,13 @@ export function fromVolunteerPage(
 
 /**
  * The origins whose pages receive the token: the start address's, and those that the build lists for
- * the volunteer product. A link that leads anywhere else leads to a page that gets nothing.
+ * the volunteer product, read against `base` where they are relative (a browser build without hosts).
+ * A link that leads anywhere else leads to a page that gets nothing.
  */
-export function tokenOrigins(startAddress: string, listed: readonly string[]): string[] {
-  const origins = [startAddress, ...listed].map(originOf).filter((o): o is string => o !== null);
+export function tokenOrigins(startAddress: string, listed: readonly string[], base?: string): string[] {
+  const origins = [startAddress, ...listed]
+    .map((address) => originOf(address, base))
+    .filter((o): o is string => o !== null);
   return [...new Set(origins)];
 }
 
