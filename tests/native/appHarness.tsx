@@ -110,7 +110,17 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     const name = Object.values(DEMO_ACCOUNTS).find((a) => a.uid === uid)?.screenName ?? uid;
     return { userID: uid, accessToken: t.accessToken, refreshToken: t.refreshToken, screen_name: name };
   };
-  const modules = installAppModules({ ...options, signOn: () => issue(options.signOnAs ?? STUDENT) });
+  const navigationRef = createNavigationContainerRef<RouteParams>();
+  // The stack as the splash screen went away: the first display holds the tab container.
+  const atSplashHide: string[][] = [];
+  const modules = installAppModules({
+    ...options,
+    signOn: () => issue(options.signOnAs ?? STUDENT),
+    onSplashHide: () =>
+      atSplashHide.push(
+        navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [],
+      ),
+  });
   backRegistrations.length = 0;
   appStateRegistrations.length = 0;
   if (!options.keepStorage) await AsyncStorage.clear();
@@ -145,7 +155,6 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   // The safe-area library's own mock gives the window's metrics; a notched phone has insets.
   const metrics = initialWindowMetrics as Metrics;
   metrics.insets = { left: 0, right: 0, top: 0, bottom: 0, ...options.insets };
-  const navigationRef = createNavigationContainerRef<RouteParams>();
   await render(<App store={store} services={services} navigationRef={navigationRef} />);
   await advance(100);
   const requested = (path: string) => requests.filter((r) => new URL(r.url).pathname === path);
@@ -161,6 +170,8 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   return {
     portal,
     modules,
+    /** The navigator's stack each time the splash screen was hidden (empty while it was not ready). */
+    atSplashHide,
     /** The back-button handlers the app itself holds now (its root's rule). */
     backHandlers: () => held(backRegistrations),
     /** The app-state handlers the app itself holds now. */

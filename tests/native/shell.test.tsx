@@ -141,7 +141,9 @@ describe("the root's duties", () => {
     await advance(5000);
     const names = app.modules.calls.map(([name]) => name);
     expect(app.modules.callsOf('SplashScreen.hide')).toEqual([[]]);
-    // The analytics start runs before the first display.
+    // By then the navigator showed the tab container, and the analytics start (before the first
+    // display) had asked for the device id.
+    expect(app.atSplashHide).toEqual([['homePage']]);
     expect(names.indexOf('SplashScreen.hide')).toBeGreaterThan(names.indexOf('DeviceUtil.invoke'));
   });
 
@@ -174,14 +176,15 @@ describe("the root's duties", () => {
     };
     const bar = (barStyle: string) =>
       android ? [[barStyle], [true], [processColor('transparent'), false]] : [[barStyle, false], 0];
-    expect(pushed.mock.calls.map(([props]) => props)).toEqual([
-      { barStyle: 'light-content', translucent: true, backgroundColor: 'transparent' },
-    ]);
-    expect(shown()).toEqual(bar('light-content'));
+    const ROOT = { barStyle: 'light-content', translucent: true, backgroundColor: 'transparent' };
+    const UNDER_A_BAR = { barStyle: 'dark-content', translucent: true, backgroundColor: 'transparent' };
+    // The root's is the first; each navigation bar drawn since (a tab page's) asks for dark content.
+    const atStart = pushed.mock.calls.map(([props]) => props);
+    expect(atStart[0]).toEqual(ROOT);
+    for (const later of atStart.slice(1)) expect(later).toEqual(UNDER_A_BAR);
+    expect(shown()).toEqual(bar(atStart.length === 1 ? 'light-content' : 'dark-content'));
     await app.open('about');
-    expect(pushed.mock.calls.map(([props]) => props).slice(1)).toEqual([
-      { barStyle: 'dark-content', translucent: true, backgroundColor: 'transparent' },
-    ]);
+    expect(pushed.mock.calls.map(([props]) => props).slice(atStart.length)).toEqual([UNDER_A_BAR]);
     expect(shown()).toEqual(bar('dark-content'));
     pushed.mockRestore();
   });

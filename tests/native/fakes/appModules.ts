@@ -18,6 +18,8 @@ export interface AppModuleOptions {
    * module that sends them on the device event channel may be.
    */
   bareEmitters?: boolean;
+  /** Called as the splash screen is hidden, to look at the app at that moment. */
+  onSplashHide?: () => void;
   /** Modules this build does not carry. */
   absent?: readonly AppModuleName[];
 }
@@ -87,7 +89,12 @@ export function installAppModules(options: AppModuleOptions = {}) {
       shareWithContentToPlatform: record('shareWithContentToPlatform'),
       ...emitterSide('UmengShare'),
     },
-    SplashScreen: { hide: record('SplashScreen.hide') },
+    SplashScreen: {
+      hide: () => {
+        calls.push(['SplashScreen.hide']);
+        options.onSplashHide?.();
+      },
+    },
   };
   const held = NativeModules as Record<string, unknown>;
   for (const name of Object.keys(modules) as AppModuleName[]) {
