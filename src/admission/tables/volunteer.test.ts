@@ -84,7 +84,7 @@ describe('which pages get the token', () => {
     ['a listed entry that is no address', ['pay.vantu.example'], 'https://pay.vantu.example/order', false],
     ['no address known', [], undefined, false],
     ['a blank page', [], 'about:blank', false],
-  ])('%s: %s', (_name, listed, page, gets) => {
+  ])('%s', (_name, listed, page, gets) => {
     expect(mayHoldToken(page, tokenOrigins(start, listed))).toBe(gets);
   });
 
