@@ -31,6 +31,8 @@ export const STUDENT = DEMO_ACCOUNTS.beijingScience.uid;
 export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
   /** The demo user the sign-on module answers with (the Beijing science student by default). */
   signOnAs?: string;
+  /** The sign-on module answers this long after it was asked (at once by default). */
+  signOnAfterMs?: number;
   /** Signed in at start as this demo user, with a live token kept where the app keeps it. */
   signedInAs?: string;
   /** The window's safe-area insets (a notched iPhone has a top and a bottom one); none by default. */
@@ -115,7 +117,13 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   const atSplashHide: string[][] = [];
   const modules = installAppModules({
     ...options,
-    signOn: () => issue(options.signOnAs ?? STUDENT),
+    signOn: () => {
+      const answer = () => issue(options.signOnAs ?? STUDENT);
+      const after = options.signOnAfterMs;
+      return after === undefined
+        ? answer()
+        : new Promise((resolve) => setTimeout(() => resolve(answer()), after));
+    },
     onSplashHide: () =>
       atSplashHide.push(
         navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [],

@@ -6,7 +6,7 @@ import { describe, expect, jest, test } from '@jest/globals';
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
-import { advance, STUDENT, startNativeApp } from './appHarness';
+import { advance, type NativeAppOptions, STUDENT, startNativeApp } from './appHarness';
 import { pageLoaded, postFromPage, topWebView } from './webViews';
 
 const commands: Array<[name: string, args: unknown[]]> = [];
@@ -22,9 +22,9 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
   };
 });
 
-async function openVolunteerPage() {
+async function openVolunteerPage(options: NativeAppOptions = {}) {
   commands.length = 0;
-  const app = await startNativeApp();
+  const app = await startNativeApp(options);
   // Leave the first start's login screen for the admission tab's banner.
   await app.open('zhiyuan');
   const { pages } = app.services.settings;
@@ -83,6 +83,19 @@ describe('the volunteer page on a phone', () => {
     expect(scripts[0]).toContain('reload');
     // The screen stays open.
     expect(app.routes()[app.routes().length - 1]).toBe('zhiyuan');
+  });
+
+  test('a sign-in after the page moved to another origin reloads it with no token in any script', async () => {
+    const { app, start } = await openVolunteerPage({ signOnAfterMs: 2000 });
+    await pageLoaded(app, start);
+    await postFromPage(app, 'login', start);
+    expect(app.modules.callsOf('ZeltoApi.login')).toHaveLength(1);
+    // The product sent the user elsewhere while the sign-on was open.
+    await pageLoaded(app, 'https://ads.example.org/landing');
+    commands.length = 0;
+    await advance(2500, 10);
+    expect(app.store.get('loginInfo').userID).toBe(STUDENT);
+    expect(commands.map(([name]) => name)).toEqual(['reload']);
   });
 
   test.each([

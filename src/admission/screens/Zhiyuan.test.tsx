@@ -94,6 +94,18 @@ describe('volunteer web entry', () => {
       expect(tokenAfterLoad(frame)).toBe('login');
     });
 
+    it('a sign-in asked by a product on another host reloads its page', async () => {
+      const start = 'http://volunteer.example/wap/volunteer';
+      const { h, frame, post } = open(start);
+      // The product moved on to its next step; the browser lets the app run nothing in it.
+      frame.src = `${start}/step2`;
+      h.signOn.mockResolvedValueOnce(h.login('6100000001'));
+      post('login', 'http://volunteer.example');
+      await act(settle);
+      expect(h.store.get('loginInfo').userID).toBe('6100000001');
+      expect(frame.getAttribute('src')).toBe(start);
+    });
+
     it('a page of another origin that the volunteer product led to gets nothing', () => {
       // The product lives elsewhere; one of its links leads to a page this app's origin serves.
       const { frame } = open('http://volunteer.example/wap/volunteer');

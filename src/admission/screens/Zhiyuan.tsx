@@ -67,6 +67,7 @@ export default function Zhiyuan({ navigation }: ScreenProps<'zhiyuan'>) {
               origins,
               address: () => loaded.current,
               run: (script) => page.current?.injectJavaScript(script),
+              reload: () => page.current?.reload(),
             }),
           ),
         // Failure or cancel: the page and the store stay as they were.

@@ -67,8 +67,10 @@ describe('the token cookie', () => {
   });
 
   it('after a sign-in the page gets the new token before it reloads', () => {
-    const script = tokenReloadScript({ accessToken: 'new-token' }, ORIGINS, `${VANTU}/wap/volunteer?step=2`);
-    expect(runInFakePage(script).steps).toEqual(['cookie TOKEN=new-token', 'reload']);
+    expect(runInFakePage(tokenReloadScript({ accessToken: 'new-token' }, ORIGINS)).steps).toEqual([
+      'cookie TOKEN=new-token',
+      'reload',
+    ]);
   });
 });
 
@@ -103,14 +105,7 @@ describe('which pages get the token', () => {
   it('a page that moved to another origin before the script ran writes nothing', () => {
     const login = { accessToken: 'secret-token' };
     expect(runInFakePage(tokenCookieScript(login, ORIGINS), 'https://ads.example').steps).toEqual([]);
-    const reload = tokenReloadScript(login, ORIGINS, `${VANTU}/wap/volunteer`);
-    expect(runInFakePage(reload, 'https://ads.example').steps).toEqual(['reload']);
-  });
-
-  it('after a sign-in, a page last loaded elsewhere is reloaded without the token in the script', () => {
-    const script = tokenReloadScript({ accessToken: 'secret-token' }, ORIGINS, 'https://ads.example/x');
-    expect(script).not.toContain('secret-token');
-    expect(runInFakePage(script).steps).toEqual(['reload']);
+    expect(runInFakePage(tokenReloadScript(login, ORIGINS), 'https://ads.example').steps).toEqual(['reload']);
   });
 });
 
@@ -157,14 +152,14 @@ describe('a sign-in asked for by the page', () => {
     const h = portalHarness();
     const login = h.login('u-77');
     const scripts: Array<{ script: string; stored: string | null }> = [];
-    const address = 'https://vantu.example/wap/volunteer';
     h.store.dispatch(
       volunteerSignIn(login, {
         origins: ORIGINS,
-        address: () => address,
+        address: () => 'https://vantu.example/wap/volunteer',
         run: (script) => {
           void h.secureStorage.getItem('loginInfo').then((stored) => scripts.push({ script, stored }));
         },
+        reload: () => scripts.push({ script: 'reload', stored: null }),
       }),
     );
     await settle();
@@ -172,10 +167,28 @@ describe('a sign-in asked for by the page', () => {
     expect(h.store.get('loginInfo')).toEqual(login);
     expect(h.calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/user/userinfo']);
     expect(h.actions.map((a) => a.type)).toContain('GET_USER_INFO');
-    expect(scripts).toEqual([
-      { script: tokenReloadScript(login, ORIGINS, address), stored: JSON.stringify(login) },
-    ]);
+    expect(scripts).toEqual([{ script: tokenReloadScript(login, ORIGINS), stored: JSON.stringify(login) }]);
     expect(runInFakePage(scripts[0].script).steps).toEqual([`cookie TOKEN=${login.accessToken}`, 'reload']);
+  });
+});
+
+describe('a sign-in while the page is elsewhere', () => {
+  it.each([
+    ['a page of another origin', 'https://ads.example/x'],
+    ['a page the web view cannot name (another origin in the browser)', undefined],
+  ])('%s is reloaded as it is, and no script carries the token', async (_name, address) => {
+    const h = portalHarness();
+    const done: string[] = [];
+    h.store.dispatch(
+      volunteerSignIn(h.login('u-78'), {
+        origins: ORIGINS,
+        address: () => address,
+        run: (script) => done.push(script),
+        reload: () => done.push('reload'),
+      }),
+    );
+    await settle();
+    expect(done).toEqual(['reload']);
   });
 });
 

@@ -54,17 +54,9 @@ export function tokenCookieScript(loginInfo: LoginLike, origins: readonly string
   return `${onOrigins(origins, setCookie(tokenCookieValue(loginInfo)))}true;`;
 }
 
-/**
- * Run after a sign-in from the page: the new token, when the page last loaded on one of `origins`
- * (`address`), then the page again.
- */
-export function tokenReloadScript(
-  login: { accessToken?: unknown },
-  origins: readonly string[],
-  address: string | undefined,
-): string {
-  const cookie = mayHoldToken(address, origins) ? onOrigins(origins, setCookie(tokenCookieValue(login))) : '';
-  return `${cookie}window.location.reload();true;`;
+/** Run after a sign-in from a page of `origins`: the new token, then the page again. */
+export function tokenReloadScript(login: { accessToken?: unknown }, origins: readonly string[]): string {
+  return `${onOrigins(origins, setCookie(tokenCookieValue(login)))}window.location.reload();true;`;
 }
 
 export function isLoginMessage(data: unknown): boolean {
@@ -96,17 +88,24 @@ export function createSignInGuard(schedule: (clear: () => void, ms: number) => v
  */
 export function volunteerSignIn(login: LoginRecord, page: VolunteerPage): DeferredStep {
   return (dispatch) => {
-    dispatch(completeSignIn(login, () => page.run(tokenReloadScript(login, page.origins, page.address()))));
+    dispatch(
+      completeSignIn(login, () => {
+        // A page elsewhere (or one the browser lets no script into) is reloaded without the token.
+        if (mayHoldToken(page.address(), page.origins)) page.run(tokenReloadScript(login, page.origins));
+        else page.reload();
+      }),
+    );
   };
 }
 
-/** The page in the web view as the sign-in sees it: where its last load landed, and a way in. */
+/** The page in the web view as the sign-in sees it: where its last load landed, and ways in. */
 export interface VolunteerPage {
   /** The origins whose pages may hold the token (`tokenOrigins`). */
   origins: readonly string[];
   /** The address of the page's last load, where the web view tells it. */
   address(): string | undefined;
   run(script: string): void;
+  reload(): void;
 }
 
 function originOf(address: string, base?: string): string | null {
