@@ -45,7 +45,12 @@ function project(os) {
         preset.transform['^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$'],
     },
     transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
-    setupFiles: [...preset.setupFiles, '<rootDir>/tests/native/setupModules.ts'],
+    // The console guard first, so that it hears the setup files too.
+    setupFiles: [
+      '<rootDir>/tests/native/consoleGuard.ts',
+      ...preset.setupFiles,
+      '<rootDir>/tests/native/setupModules.ts',
+    ],
     setupFilesAfterEnv: ['<rootDir>/tests/native/setupEach.ts'],
     testMatch: ['<rootDir>/tests/native/**/*.test.ts?(x)', '<rootDir>/src/**/*.native.test.ts?(x)'],
   };

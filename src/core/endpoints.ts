@@ -119,6 +119,8 @@ export interface AppSettings {
     shareImage: string;
     volunteer: string;
     iosCampaign: string;
+    /** Origins beside the start address's whose volunteer pages receive the token. */
+    volunteerOrigins: readonly string[];
     /** Portal web page address for a path such as "/newsdetail?id=12". */
     page: (path: string) => string;
     /** The OAuth provider's redirect page. */
@@ -153,6 +155,7 @@ export function buildAppSettings(settings: Settings): AppSettings {
       shareImage: onBase(bases.image, p.shareImagePath),
       volunteer: onBase(bases.portal, p.volunteer),
       iosCampaign: onBase(bases.portal, p.iosCampaign),
+      volunteerOrigins: p.volunteerOrigins ?? [],
       page: (path: string) => bases.portal + path,
       oauthRedirect: `${bases.oauth}/oauth2/default.html`,
     },

@@ -39,6 +39,11 @@ export interface Settings {
     shareImagePath: string;
     volunteer: string;
     iosCampaign: string;
+    /**
+     * Further origins of the volunteer product whose pages receive the user's token, beside the start
+     * address's own; none unless the build lists them.
+     */
+    volunteerOrigins?: string[];
   };
   analytics: AnalyticsNumbers;
   adUnits: [string, string];

@@ -19,7 +19,7 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
       onMessage={(e) =>
         props.onMessage?.({ nativeEvent: { data: e.nativeEvent.data, url: e.nativeEvent.url } })
       }
-      onLoad={() => props.onLoad?.()}
+      onLoad={(e) => props.onLoad?.({ nativeEvent: { url: e.nativeEvent.url } })}
       mixedContentMode={props.mixedContentMode}
       style={props.style}
     />

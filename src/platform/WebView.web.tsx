@@ -68,7 +68,7 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
   const onLoad = () => {
     const w = ownWindow(frame.current);
     if (w && latest.current.injectedJavaScript) run(w, latest.current.injectedJavaScript);
-    latest.current.onLoad?.();
+    latest.current.onLoad?.({ nativeEvent: { url: w?.location.href } });
   };
 
   return (

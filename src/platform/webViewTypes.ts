@@ -11,7 +11,11 @@ export interface AppWebViewProps {
    * posts to its parent.
    */
   onMessage?: (event: { nativeEvent: { data: string; url?: string } }) => void;
-  onLoad?: () => void;
+  /**
+   * A page finished loading, with its address where the web view may tell it: on phones always, in
+   * the browser only for a page of the app's own origin.
+   */
+  onLoad?: (event: { nativeEvent: { url?: string } }) => void;
   /** Pages over HTTPS may load parts over HTTP. */
   mixedContentMode?: 'never' | 'always' | 'compatibility';
   style?: StyleProp<ViewStyle>;

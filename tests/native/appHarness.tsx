@@ -3,9 +3,10 @@
 // and only the five host modules faked under `NativeModules`.
 import { jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AppState, BackHandler, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import demoProfile from '../../config/demo.json';
@@ -19,6 +20,7 @@ import { openTabPages } from '../../src/app/tabPages';
 import type { LoginRecord } from '../../src/core/records';
 import type { RouteName, RouteParams } from '../../src/core/routes';
 import { forPhone, type ProfileFile, resolveSettings } from '../../src/core/settings';
+import { appLogLine } from './consoleGuard';
 import { type AppModuleOptions, installAppModules } from './fakes/appModules';
 
 export const PORTAL = 'http://portal.test';
@@ -29,11 +31,63 @@ export const STUDENT = DEMO_ACCOUNTS.beijingScience.uid;
 export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
   /** The demo user the sign-on module answers with (the Beijing science student by default). */
   signOnAs?: string;
+  /** The sign-on module answers this long after it was asked (at once by default). */
+  signOnAfterMs?: number;
   /** Signed in at start as this demo user, with a live token kept where the app keeps it. */
   signedInAs?: string;
   /** The window's safe-area insets (a notched iPhone has a top and a bottom one); none by default. */
   insets?: { top: number; bottom: number };
+  /** How long the stored login's token has left at start (an hour by default; 0 or less: expired). */
+  tokenLifetimeMs?: number;
+  /** No network: the phone reports no connection and every request fails as the transport would. */
+  offline?: boolean;
+  /** A restart: what the previous run left in storage and the keychain stays, nothing is signed in anew. */
+  keepStorage?: boolean;
 }
+
+/** A handler given to the platform, where it was registered from, and whether it was let go. */
+interface Registration<H> {
+  handler: H;
+  fromApp: boolean;
+  removed: boolean;
+}
+
+type BackHandlerFn = () => boolean | null | undefined;
+type AppStateHandler = (state: string) => void;
+
+// Every handler given to the platform's back button and app-state events is kept here, with whether
+// the app's own platform layer gave it: a test presses the app's own back handler directly, since a
+// press through the platform also reaches React Navigation's handler and the platform's default exit,
+// which cannot tell the app's rule from their own.
+const backRegistrations: Registration<BackHandlerFn>[] = [];
+const appStateRegistrations: Registration<AppStateHandler>[] = [];
+
+function kept<H>(list: Registration<H>[], handler: H, fromFile: string) {
+  const registration = { handler, fromApp: String(new Error().stack).includes(fromFile), removed: false };
+  list.push(registration);
+  return (sub: { remove: () => void }) => ({
+    remove: () => {
+      registration.removed = true;
+      sub.remove();
+    },
+  });
+}
+
+const addBackListener = BackHandler.addEventListener.bind(BackHandler);
+BackHandler.addEventListener = (event, handler) =>
+  kept(backRegistrations, handler, 'src/platform/backButton.native')(addBackListener(event, handler));
+// The preset's AppState is a mock that never calls back: the test calls the handlers it was given.
+const addAppStateListener = AppState.addEventListener.bind(AppState);
+AppState.addEventListener = ((event: 'change', handler: AppStateHandler) =>
+  kept(
+    appStateRegistrations,
+    handler,
+    'src/platform/appState.native',
+  )(addAppStateListener(event, handler))) as typeof AppState.addEventListener;
+
+/** The handlers of `list` that the app gave and still holds. */
+const held = <H,>(list: Registration<H>[]) =>
+  list.filter((r) => r.fromApp && !r.removed).map((r) => r.handler);
 
 /** Lets answers and timers of the demo portal run, in steps. */
 export async function advance(ms = 0, steps = 4): Promise<void> {
@@ -53,17 +107,40 @@ export async function fromPlatform(raise: () => void): Promise<void> {
 
 export async function startNativeApp(options: NativeAppOptions = {}) {
   const portal = createPortal({ ...demoCredentials(), now: () => Date.now() });
-  const issue = (uid: string): LoginRecord => {
-    const t = portal.ctx.auth.issue(uid, 3600_000);
+  const issue = (uid: string, lifetimeMs = 3600_000): LoginRecord => {
+    const t = portal.ctx.auth.issue(uid, lifetimeMs);
     const name = Object.values(DEMO_ACCOUNTS).find((a) => a.uid === uid)?.screenName ?? uid;
     return { userID: uid, accessToken: t.accessToken, refreshToken: t.refreshToken, screen_name: name };
   };
-  const modules = installAppModules({ ...options, signOn: () => issue(options.signOnAs ?? STUDENT) });
-  await AsyncStorage.clear();
+  const navigationRef = createNavigationContainerRef<RouteParams>();
+  // The stack as the splash screen went away: the first display holds the tab container.
+  const atSplashHide: string[][] = [];
+  const modules = installAppModules({
+    ...options,
+    signOn: () => {
+      const answer = () => issue(options.signOnAs ?? STUDENT);
+      const after = options.signOnAfterMs;
+      return after === undefined
+        ? answer()
+        : new Promise((resolve) => setTimeout(() => resolve(answer()), after));
+    },
+    onSplashHide: () =>
+      atSplashHide.push(
+        navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [],
+      ),
+  });
+  backRegistrations.length = 0;
+  appStateRegistrations.length = 0;
+  if (!options.keepStorage) await AsyncStorage.clear();
   if (options.signedInAs) {
-    const record = JSON.stringify(issue(options.signedInAs));
+    const record = JSON.stringify(issue(options.signedInAs, options.tokenLifetimeMs));
     await Keychain.setGenericPassword('loginInfo', record, { service: 'loginInfo' });
   }
+  // The NetInfo mock's answer, set for every start: a test that goes offline leaves the next one online.
+  const netInfo = NetInfo.fetch as unknown as jest.Mock<() => Promise<unknown>>;
+  netInfo.mockResolvedValue(
+    options.offline ? { type: 'none', isConnected: false } : { type: 'wifi', isConnected: true },
+  );
   const requests: Array<{ url: string; init?: RequestInit }> = [];
   const logs: string[] = [];
   // The demo profile as a phone build resolves it, pointed at the in-process portal.
@@ -73,17 +150,19 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     ...phone,
     fetch: (url, init) => {
       requests.push({ url, init });
+      if (options.offline) return Promise.reject(new TypeError('Network request failed'));
       return portal.fetch(url, init);
     },
     log: (...parts) => {
-      logs.push(parts.map(String).join(' '));
+      const line = parts.map(String).join(' ');
+      logs.push(line);
+      appLogLine(line);
     },
   });
   openTabPages(store.dispatch);
   // The safe-area library's own mock gives the window's metrics; a notched phone has insets.
   const metrics = initialWindowMetrics as Metrics;
   metrics.insets = { left: 0, right: 0, top: 0, bottom: 0, ...options.insets };
-  const navigationRef = createNavigationContainerRef<RouteParams>();
   await render(<App store={store} services={services} navigationRef={navigationRef} />);
   await advance(100);
   const requested = (path: string) => requests.filter((r) => new URL(r.url).pathname === path);
@@ -99,6 +178,17 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   return {
     portal,
     modules,
+    /** The navigator's stack each time the splash screen was hidden (empty while it was not ready). */
+    atSplashHide,
+    /** The back-button handlers the app itself holds now (its root's rule). */
+    backHandlers: () => held(backRegistrations),
+    /** The app-state handlers the app itself holds now. */
+    appStateHandlers: () => held(appStateRegistrations),
+    /** How many handlers of each kind the app ever registered. */
+    registeredByApp: () => ({
+      back: backRegistrations.filter((r) => r.fromApp).length,
+      appState: appStateRegistrations.filter((r) => r.fromApp).length,
+    }),
     store,
     services,
     requests,

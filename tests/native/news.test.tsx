@@ -2,12 +2,13 @@
 // sends a comment while the keyboard's will-show and will-hide events move the comment bar.
 import { describe, expect, test } from '@jest/globals';
 import { fireEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { advance, fromPlatform, type NativeApp, STUDENT, startNativeApp } from './appHarness';
 import { listHolding, pullToRefresh } from './gestures';
 import { answerOf, rowsOf } from './portalAnswers';
 
 const KEYBOARD = 291;
+const ios = Platform.OS === 'ios';
 
 const keyboard = (event: string, height = 0) =>
   fromPlatform(() =>
@@ -83,4 +84,25 @@ describe('the news on a phone', () => {
     await keyboard('keyboardDidHide');
     expect(app.screen.queryByText('发送')).toBeNull();
   });
+
+  // A notched iPhone's bar keeps clear of the home indicator while the keyboard is down; a raised
+  // keyboard covers the indicator, so the bar then sits right on the keyboard.
+  test.each([
+    ['a plain phone', { top: 20, bottom: 0 }, 65],
+    ['a notched phone', { top: 47, bottom: 34 }, ios ? 65 + 34 : 65],
+  ])(
+    'on %s the comment bar rests at its inset and sits on a raised keyboard',
+    async (_name, insets, resting) => {
+      const app = await startNativeApp({ signedInAs: STUDENT, insets });
+      await app.open('newsDetail', { id: '310006' });
+      expect(commentBarHeight(app)).toBe(resting);
+      await fireEvent(app.screen.getByLabelText('评论内容'), 'focus');
+      await keyboard('keyboardWillShow', KEYBOARD);
+      await keyboard('keyboardDidShow', KEYBOARD);
+      expect(commentBarHeight(app)).toBe(65 + KEYBOARD);
+      await keyboard('keyboardWillHide');
+      await keyboard('keyboardDidHide');
+      expect(commentBarHeight(app)).toBe(resting);
+    },
+  );
 });

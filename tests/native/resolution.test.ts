@@ -13,6 +13,7 @@ describe('module resolution on a phone', () => {
     ['widgets/LongList', /widgets\/LongList\.tsx$/],
     ['app/appWorker', /app\/appWorker\.ts$/],
     ['app/networkReturn', /app\/networkReturn\.native\.ts$/],
+    ['platform/appAddress', /platform\/appAddress\.ts$/],
   ])('%s is %s', (path, file) => {
     expect(src(path)).toMatch(file);
   });

@@ -1,8 +1,9 @@
 // Sharing on a phone: an article's share opens the native share sheet over the screen; a target calls
 // the share module with content, title, link, image and the target's platform constant, in that order.
 import { describe, expect, test } from '@jest/globals';
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { share } from '../../src/core/actions';
 import { advance, fromPlatform, PORTAL, STUDENT, startNativeApp } from './appHarness';
 import { SHARE_PLATFORMS } from './fakes/appModules';
 import { answerOf } from './portalAnswers';
@@ -81,6 +82,26 @@ describe('the share sheet on a phone', () => {
       expect(app.logs).toContain('ShareFail');
     },
   );
+
+  test('a share with empty members sends the default texts, link and picture', async () => {
+    const app = await startNativeApp({ signedInAs: STUDENT });
+    await act(async () => {
+      app.store.dispatch(share({ title: '', content: '', link: '', image: '' }));
+    });
+    await advance(500);
+    await fireEvent.press(app.screen.getByText('微信'));
+    const { pages } = app.services.settings;
+    expect(app.modules.callsOf('shareWithContentToPlatform')).toEqual([
+      [
+        '我在LumetAPP发现了...',
+        'Lumet，你值得拥有',
+        pages.shareLink,
+        pages.shareImage,
+        SHARE_PLATFORMS.SharePlatWeixin,
+      ],
+    ]);
+    expect([pages.shareLink, pages.shareImage]).toEqual([`${PORTAL}/index`, `${PORTAL}/live/share-logo.png`]);
+  });
 
   test('取消 closes the sheet and shares nothing', async () => {
     const app = await openArticle(true);

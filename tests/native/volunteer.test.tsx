@@ -1,11 +1,13 @@
-// The volunteer page in the native web view: its "login" message, sent from the page's own origin,
-// signs the user in through the sign-on module and hands the page the new token; the same message from
-// another origin is refused.
+// The volunteer page in the native web view: after each load a page of the volunteer product's origin
+// gets the TOKEN cookie, and a page elsewhere gets nothing; its "login" message, sent from the page's
+// own origin, signs the user in through the sign-on module and hands the page the new token; the same
+// message from another origin is refused.
 import { describe, expect, jest, test } from '@jest/globals';
+import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
-import { advance, STUDENT, startNativeApp } from './appHarness';
-import { postFromPage, topWebView } from './webViews';
+import { advance, type NativeAppOptions, STUDENT, startNativeApp } from './appHarness';
+import { pageLoaded, postFromPage, topWebView } from './webViews';
 
 const commands: Array<[name: string, args: unknown[]]> = [];
 
@@ -20,9 +22,9 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
   };
 });
 
-async function openVolunteerPage() {
+async function openVolunteerPage(options: NativeAppOptions = {}) {
   commands.length = 0;
-  const app = await startNativeApp();
+  const app = await startNativeApp(options);
   // Leave the first start's login screen for the admission tab's banner.
   await app.open('zhiyuan');
   const { pages } = app.services.settings;
@@ -31,14 +33,40 @@ async function openVolunteerPage() {
   return { app, start };
 }
 
+/** The scripts the app ran in the page since the last look. */
+const ranInPage = () =>
+  commands.splice(0).flatMap(([name, args]) => (name === 'injectJavaScript' ? [String(args[0])] : []));
+
 describe('the volunteer page on a phone', () => {
-  test('signed out, the page gets TOKEN=login after each load', async () => {
-    const { app } = await openVolunteerPage();
-    expect(String(topWebView(app).props.injectedJavaScript)).toContain('TOKEN=login');
+  test('signed out, each load of its pages gets TOKEN=login; a page elsewhere gets nothing', async () => {
+    const { app, start } = await openVolunteerPage();
+    await pageLoaded(app, start);
+    await pageLoaded(app, `${new URL(start).origin}/wap/volunteer/step2`);
+    const ran = ranInPage();
+    expect(ran).toHaveLength(2);
+    for (const script of ran) expect(script).toContain('document.cookie="TOKEN=login"');
+    await pageLoaded(app, 'https://ads.example.org/landing');
+    expect(ranInPage()).toEqual([]);
+  });
+
+  test('signed in, a page of the start origin gets the access token and a page elsewhere nothing', async () => {
+    const { app, start } = await openVolunteerPage();
+    const login = app.issue(STUDENT);
+    await act(async () => {
+      app.store.dispatch({ type: 'LOGIN_INFO', data: login });
+    });
+    await pageLoaded(app, start);
+    expect(ranInPage()).toEqual([expect.stringContaining(`TOKEN=${login.accessToken}`)]);
+    for (const elsewhere of ['https://volunteer.example.org/wap/volunteer', 'http://portal.test:8081/x']) {
+      await pageLoaded(app, elsewhere);
+      expect(ranInPage()).toEqual([]);
+    }
   });
 
   test('"login" from its own origin signs in and hands the page the new token', async () => {
     const { app, start } = await openVolunteerPage();
+    await pageLoaded(app, start);
+    commands.length = 0;
     await postFromPage(app, 'login', `${new URL(start).origin}/wap/volunteer/step2`);
     await advance(800, 8);
     expect(app.modules.callsOf('ZeltoApi.login')).toHaveLength(1);
@@ -55,6 +83,19 @@ describe('the volunteer page on a phone', () => {
     expect(scripts[0]).toContain('reload');
     // The screen stays open.
     expect(app.routes()[app.routes().length - 1]).toBe('zhiyuan');
+  });
+
+  test('a sign-in after the page moved to another origin reloads it with no token in any script', async () => {
+    const { app, start } = await openVolunteerPage({ signOnAfterMs: 2000 });
+    await pageLoaded(app, start);
+    await postFromPage(app, 'login', start);
+    expect(app.modules.callsOf('ZeltoApi.login')).toHaveLength(1);
+    // The product sent the user elsewhere while the sign-on was open.
+    await pageLoaded(app, 'https://ads.example.org/landing');
+    commands.length = 0;
+    await advance(2500, 10);
+    expect(app.store.get('loginInfo').userID).toBe(STUDENT);
+    expect(commands.map(([name]) => name)).toEqual(['reload']);
   });
 
   test.each([

@@ -23,3 +23,14 @@ export async function postFromPage(app: NativeApp, data: string, url: string): P
     onMessage({ nativeEvent: { data, url } });
   });
 }
+
+/**
+ * The web view finished loading a page at `url`, as the native view reports it; `canGoBack` when the
+ * page has a history of its own behind it.
+ */
+export async function pageLoaded(app: NativeApp, url: string, canGoBack = false): Promise<void> {
+  const onLoadingFinish = topWebView(app).props.onLoadingFinish as (e: unknown) => void;
+  await act(async () => {
+    onLoadingFinish({ nativeEvent: { url, title: '', loading: false, canGoBack, canGoForward: false } });
+  });
+}

@@ -7,8 +7,10 @@ import Zhiyuan from './Zhiyuan';
 // Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
 vi.setConfig({ testTimeout: 20_000 });
 
-function open() {
+/** The screen, its start address first set to `volunteer` when given. */
+function open(volunteer?: string) {
   const h = screenHarness();
+  if (volunteer !== undefined) h.services.settings.pages.volunteer = volunteer;
   const view = h.mount((nav) => <Zhiyuan navigation={nav as never} route={{} as never} />);
   const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
   const post = (data: string, origin: string) =>
@@ -16,6 +18,15 @@ function open() {
       window.dispatchEvent(new MessageEvent('message', { data, origin, source: frame.contentWindow }));
     });
   return { h, view, frame, post };
+}
+
+/** The TOKEN cookie the page in the frame holds after its load, or null. */
+function tokenAfterLoad(frame: HTMLIFrameElement): string | null {
+  act(() => {
+    frame.dispatchEvent(new Event('load'));
+  });
+  const found = /(?:^|; )TOKEN=([^;]*)/.exec(frame.contentWindow?.document.cookie ?? '');
+  return found ? found[1] : null;
 }
 
 describe('volunteer web entry', () => {
@@ -63,5 +74,43 @@ describe('volunteer web entry', () => {
     post('login', new URL(h.services.settings.pages.volunteer).origin);
     await act(settle);
     expect(h.store.get('loginInfo').userID).toBe('');
+  });
+
+  describe('the TOKEN cookie', () => {
+    const own = () => window.location.origin;
+
+    it('a page on the start address gets TOKEN=login signed out, the access token signed in', () => {
+      const signedOut = open(`${own()}/wap/volunteer`);
+      expect(tokenAfterLoad(signedOut.frame)).toBe('login');
+      signedOut.view.unmount();
+      const signedIn = open(`${own()}/wap/volunteer`);
+      const record = signedIn.h.login('6100000001');
+      act(() => signedIn.h.store.dispatch({ type: 'LOGIN_INFO', data: record }));
+      expect(tokenAfterLoad(signedIn.frame)).toBe(record.accessToken);
+    });
+
+    it('a start address relative to the app (a build without hosts) is the app origin', () => {
+      const { frame } = open('/wap/volunteer');
+      expect(tokenAfterLoad(frame)).toBe('login');
+    });
+
+    it('a sign-in asked by a product on another host reloads its page', async () => {
+      const start = 'http://volunteer.example/wap/volunteer';
+      const { h, frame, post } = open(start);
+      // The product moved on to its next step; the browser lets the app run nothing in it.
+      frame.src = `${start}/step2`;
+      h.signOn.mockResolvedValueOnce(h.login('6100000001'));
+      post('login', 'http://volunteer.example');
+      await act(settle);
+      expect(h.store.get('loginInfo').userID).toBe('6100000001');
+      expect(frame.getAttribute('src')).toBe(start);
+    });
+
+    it('a page of another origin that the volunteer product led to gets nothing', () => {
+      // The product lives elsewhere; one of its links leads to a page this app's origin serves.
+      const { frame } = open('http://volunteer.example/wap/volunteer');
+      frame.src = `${own()}/other/page.html`;
+      expect(tokenAfterLoad(frame)).toBeNull();
+    });
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
+import { appAddress } from '../../platform/appAddress';
 import { type AppWebViewHandle, WebView } from '../../platform/WebView';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
@@ -10,7 +11,9 @@ import {
   createSignInGuard,
   fromVolunteerPage,
   isLoginMessage,
+  mayHoldToken,
   tokenCookieScript,
+  tokenOrigins,
   volunteerAddress,
   volunteerSignIn,
 } from '../tables/volunteer';
@@ -23,6 +26,15 @@ export default function Zhiyuan({ navigation }: ScreenProps<'zhiyuan'>) {
   const loginInfo = useSlice('loginInfo');
   const page = useRef<AppWebViewHandle>(null);
   const address = useRef(volunteerAddress(services.settings.pages, services.device.os)).current;
+  const origins = useRef(
+    tokenOrigins(address, services.settings.pages.volunteerOrigins, appAddress()),
+  ).current;
+  // The login record as last drawn, and where the page's last load landed.
+  const drawn = useRef(loginInfo);
+  const loaded = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    drawn.current = loginInfo;
+  }, [loginInfo]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const guard = useRef(
     createSignInGuard((clear, ms) => {
@@ -49,12 +61,31 @@ export default function Zhiyuan({ navigation }: ScreenProps<'zhiyuan'>) {
       if (!guard.enter()) return;
       // No consent row here: the page asked for the sign-in.
       services.device.zelto.login({ scope: 'all', redirectURI: services.settings.pages.oauthRedirect }).then(
-        (record) => dispatch(volunteerSignIn(record, (script) => page.current?.injectJavaScript(script))),
+        (record) =>
+          dispatch(
+            volunteerSignIn(record, {
+              origins,
+              address: () => loaded.current,
+              run: (script) => page.current?.injectJavaScript(script),
+              reload: () => page.current?.reload(),
+            }),
+          ),
         // Failure or cancel: the page and the store stay as they were.
         () => {},
       );
     },
-    [address, dispatch, guard, services],
+    [address, origins, dispatch, guard, services],
+  );
+
+  // After every load the token goes only into a page of the volunteer product's origins.
+  const onLoad = useCallback(
+    (event: { nativeEvent: { url?: string } }) => {
+      loaded.current = event.nativeEvent.url;
+      if (mayHoldToken(loaded.current, origins)) {
+        page.current?.injectJavaScript(tokenCookieScript(drawn.current, origins));
+      }
+    },
+    [origins],
   );
 
   return (
@@ -63,7 +94,7 @@ export default function Zhiyuan({ navigation }: ScreenProps<'zhiyuan'>) {
       <WebView
         ref={page}
         source={{ uri: address }}
-        injectedJavaScript={tokenCookieScript(loginInfo)}
+        onLoad={onLoad}
         onMessage={onMessage}
         style={styles.page}
         title="Vantu"

@@ -5,31 +5,38 @@ import {
   createSignInGuard,
   fromVolunteerPage,
   isLoginMessage,
+  mayHoldToken,
   tokenCookieScript,
   tokenCookieValue,
+  tokenOrigins,
   tokenReloadScript,
   VOLUNTEER_GUARD_MS,
   volunteerAddress,
   volunteerSignIn,
 } from './volunteer';
 
-/** Runs a page script against a stand-in page that records what the script did, in order. */
-function runInFakePage(script: string) {
+const VANTU = 'https://vantu.example';
+const ORIGINS = [VANTU];
+
+/**
+ * Runs a page script against a stand-in page at `origin` that records what the script did, in order.
+ */
+function runInFakePage(script: string, origin = VANTU) {
   const steps: string[] = [];
   const document = {
     set cookie(value: string) {
       steps.push(`cookie ${value}`);
     },
   };
-  const window = {
-    location: { reload: () => steps.push('reload') },
-    alert: () => steps.push('alert'),
-  };
-  const result = new Function('document', 'window', 'alert', `return eval(${JSON.stringify(script)});`)(
-    document,
-    window,
-    window.alert,
-  );
+  const location = { origin, reload: () => steps.push('reload') };
+  const window = { location, alert: () => steps.push('alert') };
+  const result = new Function(
+    'document',
+    'window',
+    'location',
+    'alert',
+    `return eval(${JSON.stringify(script)});`,
+  )(document, window, location, window.alert);
   return { steps, result };
 }
 
@@ -42,11 +49,11 @@ describe('the token cookie', () => {
     ['signed in', { userID: 'u', accessToken: '2.00abcDEF_9' }, '2.00abcDEF_9'],
   ])('%s gives the value %s', (_case, login, value) => {
     expect(tokenCookieValue(login)).toBe(value);
-    expect(runInFakePage(tokenCookieScript(login)).steps).toEqual([`cookie TOKEN=${value}`]);
+    expect(runInFakePage(tokenCookieScript(login, ORIGINS)).steps).toEqual([`cookie TOKEN=${value}`]);
   });
 
   it('the page-load script ends in a value, as native web views want', () => {
-    expect(runInFakePage(tokenCookieScript({ accessToken: 't' })).result).toBe(true);
+    expect(runInFakePage(tokenCookieScript({ accessToken: 't' }, ORIGINS)).result).toBe(true);
   });
 
   it.each([
@@ -54,14 +61,51 @@ describe('the token cookie', () => {
     ['a second cookie', 'x; TOKEN=evil', 'TOKEN=x%3B%20TOKEN=evil'],
     ['a backslash and a line break', 'a\\b\nc', 'TOKEN=a%5Cb%0Ac'],
   ])('a token holding %s stays one cookie value and runs nothing', (_case, token, cookie) => {
-    expect(runInFakePage(tokenCookieScript({ accessToken: token })).steps).toEqual([`cookie ${cookie}`]);
+    expect(runInFakePage(tokenCookieScript({ accessToken: token }, ORIGINS)).steps).toEqual([
+      `cookie ${cookie}`,
+    ]);
   });
 
   it('after a sign-in the page gets the new token before it reloads', () => {
-    expect(runInFakePage(tokenReloadScript({ accessToken: 'new-token' })).steps).toEqual([
+    expect(runInFakePage(tokenReloadScript({ accessToken: 'new-token' }, ORIGINS)).steps).toEqual([
       'cookie TOKEN=new-token',
       'reload',
     ]);
+  });
+});
+
+describe('which pages get the token', () => {
+  const start = `${VANTU}/wap/volunteer`;
+  it.each([
+    ['the start address', [], start, true],
+    ['another page of its origin', [], `${VANTU}/other?x=1`, true],
+    ['a page the product leads to elsewhere', [], 'https://ads.example/landing', false],
+    ['the same host on another scheme', [], 'http://vantu.example/wap/volunteer', false],
+    ['the same host on another port', [], 'https://vantu.example:8443/wap/volunteer', false],
+    ['an origin the build lists', ['https://pay.vantu.example/'], 'https://pay.vantu.example/order', true],
+    ['a listed entry that is no address', ['pay.vantu.example'], 'https://pay.vantu.example/order', false],
+    ['no address known', [], undefined, false],
+    ['a blank page', [], 'about:blank', false],
+  ])('%s', (_name, listed, page, gets) => {
+    expect(mayHoldToken(page, tokenOrigins(start, listed))).toBe(gets);
+  });
+
+  it("a relative start address is read against the app's own address (a browser build without hosts)", () => {
+    const origins = tokenOrigins('/wap/volunteer', [], 'https://app.example/app/zhiyuan');
+    expect(origins).toEqual(['https://app.example']);
+    expect(mayHoldToken('https://app.example/wap/volunteer', origins)).toBe(true);
+    expect(mayHoldToken('https://vantu.example/wap/volunteer', origins)).toBe(false);
+  });
+
+  it('a start address that is no address lets no page have it', () => {
+    expect(tokenOrigins('', [])).toEqual([]);
+    expect(runInFakePage(tokenCookieScript({ accessToken: 't' }, [])).steps).toEqual([]);
+  });
+
+  it('a page that moved to another origin before the script ran writes nothing', () => {
+    const login = { accessToken: 'secret-token' };
+    expect(runInFakePage(tokenCookieScript(login, ORIGINS), 'https://ads.example').steps).toEqual([]);
+    expect(runInFakePage(tokenReloadScript(login, ORIGINS), 'https://ads.example').steps).toEqual(['reload']);
   });
 });
 
@@ -109,8 +153,13 @@ describe('a sign-in asked for by the page', () => {
     const login = h.login('u-77');
     const scripts: Array<{ script: string; stored: string | null }> = [];
     h.store.dispatch(
-      volunteerSignIn(login, (script) => {
-        void h.secureStorage.getItem('loginInfo').then((stored) => scripts.push({ script, stored }));
+      volunteerSignIn(login, {
+        origins: ORIGINS,
+        address: () => 'https://vantu.example/wap/volunteer',
+        run: (script) => {
+          void h.secureStorage.getItem('loginInfo').then((stored) => scripts.push({ script, stored }));
+        },
+        reload: () => scripts.push({ script: 'reload', stored: null }),
       }),
     );
     await settle();
@@ -118,8 +167,28 @@ describe('a sign-in asked for by the page', () => {
     expect(h.store.get('loginInfo')).toEqual(login);
     expect(h.calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/user/userinfo']);
     expect(h.actions.map((a) => a.type)).toContain('GET_USER_INFO');
-    expect(scripts).toEqual([{ script: tokenReloadScript(login), stored: JSON.stringify(login) }]);
+    expect(scripts).toEqual([{ script: tokenReloadScript(login, ORIGINS), stored: JSON.stringify(login) }]);
     expect(runInFakePage(scripts[0].script).steps).toEqual([`cookie TOKEN=${login.accessToken}`, 'reload']);
+  });
+});
+
+describe('a sign-in while the page is elsewhere', () => {
+  it.each([
+    ['a page of another origin', 'https://ads.example/x'],
+    ['a page the web view cannot name (another origin in the browser)', undefined],
+  ])('%s is reloaded as it is, and no script carries the token', async (_name, address) => {
+    const h = portalHarness();
+    const done: string[] = [];
+    h.store.dispatch(
+      volunteerSignIn(h.login('u-78'), {
+        origins: ORIGINS,
+        address: () => address,
+        run: (script) => done.push(script),
+        reload: () => done.push('reload'),
+      }),
+    );
+    await settle();
+    expect(done).toEqual(['reload']);
   });
 });
 

@@ -39,14 +39,24 @@ export function tokenCookie(value: string): string {
 // The cookie goes into the page as a JSON string literal, so no token can break out of the script.
 const setCookie = (value: string): string => `document.cookie=${JSON.stringify(tokenCookie(value))};`;
 
-/** Run after every page load: hands the page the token of the login record it was drawn with. */
-export function tokenCookieScript(loginInfo: LoginLike): string {
-  return `${setCookie(tokenCookieValue(loginInfo))}true;`;
+// The page's own check of where it is, in case it moved on between its load and the script: the
+// cookie is written only on one of `origins`. `location` cannot be shadowed by the page.
+function onOrigins(origins: readonly string[], script: string): string {
+  const here = origins.map((o) => `location.origin===${JSON.stringify(o)}`).join('||');
+  return here === '' ? '' : `if(${here}){${script}}`;
 }
 
-/** Run after a sign-in from the page: the new token, then the page again. */
-export function tokenReloadScript(login: { accessToken?: unknown }): string {
-  return `${setCookie(tokenCookieValue(login))}window.location.reload();true;`;
+/**
+ * Run after a page load in a page that `mayHoldToken` let through: hands it the token of the login
+ * record the screen was last drawn with.
+ */
+export function tokenCookieScript(loginInfo: LoginLike, origins: readonly string[]): string {
+  return `${onOrigins(origins, setCookie(tokenCookieValue(loginInfo)))}true;`;
+}
+
+/** Run after a sign-in from a page of `origins`: the new token, then the page again. */
+export function tokenReloadScript(login: { accessToken?: unknown }, origins: readonly string[]): string {
+  return `${onOrigins(origins, setCookie(tokenCookieValue(login)))}window.location.reload();true;`;
 }
 
 export function isLoginMessage(data: unknown): boolean {
@@ -76,15 +86,31 @@ export function createSignInGuard(schedule: (clear: () => void, ms: number) => v
  * the profile, the stored "loginInfo"), then the page gets the new token and reloads. The user is
  * signed in for this run even when the stored copy could not be written, so the page reloads anyway.
  */
-export function volunteerSignIn(login: LoginRecord, runInPage: (script: string) => void): DeferredStep {
+export function volunteerSignIn(login: LoginRecord, page: VolunteerPage): DeferredStep {
   return (dispatch) => {
-    dispatch(completeSignIn(login, () => runInPage(tokenReloadScript(login))));
+    dispatch(
+      completeSignIn(login, () => {
+        // A page elsewhere (or one the browser lets no script into) is reloaded without the token.
+        if (mayHoldToken(page.address(), page.origins)) page.run(tokenReloadScript(login, page.origins));
+        else page.reload();
+      }),
+    );
   };
 }
 
-function originOf(address: string): string | null {
+/** The page in the web view as the sign-in sees it: where its last load landed, and ways in. */
+export interface VolunteerPage {
+  /** The origins whose pages may hold the token (`tokenOrigins`). */
+  origins: readonly string[];
+  /** The address of the page's last load, where the web view tells it. */
+  address(): string | undefined;
+  run(script: string): void;
+  reload(): void;
+}
+
+function originOf(address: string, base?: string): string | null {
   try {
-    const origin = new URL(address).origin;
+    const origin = new URL(address, base).origin;
     return origin === 'null' ? null : origin;
   } catch {
     return null;
@@ -105,4 +131,23 @@ export function fromVolunteerPage(
   if (typeof event.url !== 'string') return os === 'web';
   const expected = originOf(startAddress);
   return expected !== null && originOf(event.url) === expected;
+}
+
+/**
+ * The origins whose pages receive the token: the start address's, and those that the build lists for
+ * the volunteer product, read against `base` where they are relative (a browser build without hosts).
+ * A link that leads anywhere else leads to a page that gets nothing.
+ */
+export function tokenOrigins(startAddress: string, listed: readonly string[], base?: string): string[] {
+  const origins = [startAddress, ...listed]
+    .map((address) => originOf(address, base))
+    .filter((o): o is string => o !== null);
+  return [...new Set(origins)];
+}
+
+/** Whether the page at `address` may receive the token cookie: only a page on one of `origins`. */
+export function mayHoldToken(address: unknown, origins: readonly string[]): boolean {
+  if (typeof address !== 'string') return false;
+  const origin = originOf(address);
+  return origin !== null && origins.includes(origin);
 }

@@ -15,6 +15,7 @@ export interface CommentBarProps {
   /** While shown, the bar offers "发送" instead of its icons. */
   isShowKeyboard: boolean;
   keyboardHeight: number;
+  /** The home indicator's inset, kept clear while the keyboard is down. */
   bottomInset: number;
   count: number;
   onSend: () => void;
@@ -35,14 +36,10 @@ export const CommentBar = forwardRef<TextInput, CommentBarProps>(function Commen
     node.addEventListener('mousedown', keep);
     return () => node.removeEventListener('mousedown', keep);
   }, [props.isShowKeyboard]);
+  // A raised keyboard covers the home indicator: the inset is for the keyboard being down only.
+  const below = props.keyboardHeight > 0 ? props.keyboardHeight : props.bottomInset;
   return (
-    <View
-      style={[
-        styles.bar,
-        { height: COMMENT_BAR_HEIGHT + props.keyboardHeight + props.bottomInset },
-        { paddingBottom: props.keyboardHeight + props.bottomInset },
-      ]}
-    >
+    <View style={[styles.bar, { height: COMMENT_BAR_HEIGHT + below, paddingBottom: below }]}>
       <TextInput
         ref={input}
         style={styles.input}

@@ -1,5 +1,6 @@
-// The five native modules of the host app, as small recording fakes under `NativeModules`: every call
-// is kept in order, and the events they raise go out on the platform's event channel, as a host's would.
+// The five native modules of the host app and its splash screen, as small recording fakes under
+// `NativeModules`: every call is kept in order, and the events they raise go out on the platform's
+// event channel, as a host's would. A build that lacks some of them is one with those names absent.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { GETUI_OPERATIONS } from '../../../src/platform/getuiOperations';
 
@@ -8,7 +9,8 @@ export type Call = [name: string, ...args: unknown[]];
 export interface AppModuleOptions {
   /** The channel code `getCHWM` answers; an Error makes it fail. */
   channel?: string | Error;
-  deviceId?: string;
+  /** The device id `DeviceUtil` answers; an Error makes it refuse. */
+  deviceId?: string | Error;
   /** The sign-on module's answer to `login`: a record, or an Error for a refusal. */
   signOn?: () => unknown;
   /**
@@ -16,7 +18,14 @@ export interface AppModuleOptions {
    * module that sends them on the device event channel may be.
    */
   bareEmitters?: boolean;
+  /** Called as the splash screen is hidden, to look at the app at that moment. */
+  onSplashHide?: () => void;
+  /** Modules this build does not carry. */
+  absent?: readonly AppModuleName[];
 }
+
+export type AppModuleName =
+  'ZeltoApi' | 'OstraManager' | 'DeviceUtil' | 'GetuiModule' | 'UmengShare' | 'SplashScreen';
 
 export const SHARE_PLATFORMS = { SharePlatZelto: 11, SharePlatWeixin: 12, SharePlatWeixinCircle: 13 };
 
@@ -63,7 +72,9 @@ export function installAppModules(options: AppModuleOptions = {}) {
     DeviceUtil: {
       invoke: async (path: string, name: string) => {
         calls.push(['DeviceUtil.invoke', path, name]);
-        return options.deviceId ?? 'device-1';
+        const id = options.deviceId ?? 'device-1';
+        if (id instanceof Error) throw id;
+        return id;
       },
     },
     GetuiModule: {
@@ -78,8 +89,18 @@ export function installAppModules(options: AppModuleOptions = {}) {
       shareWithContentToPlatform: record('shareWithContentToPlatform'),
       ...emitterSide('UmengShare'),
     },
+    SplashScreen: {
+      hide: () => {
+        calls.push(['SplashScreen.hide']);
+        options.onSplashHide?.();
+      },
+    },
   };
-  Object.assign(NativeModules, modules);
+  const held = NativeModules as Record<string, unknown>;
+  for (const name of Object.keys(modules) as AppModuleName[]) {
+    if (options.absent?.includes(name)) delete held[name];
+    else held[name] = modules[name];
+  }
   return {
     calls,
     /** The calls of one name, arguments only. */

@@ -4,6 +4,9 @@
 /** The keychain's entries by service; emptied before every test. */
 export const keychainEntries = new Map<string, { username: string; password: string }>();
 
+/** A keychain that refuses to be read (a locked device); put back before every test. */
+export const keychainLocked = { read: false };
+
 /** A keychain that keeps one entry per service in memory. */
 function keychain() {
   const entries = keychainEntries;
@@ -18,6 +21,7 @@ function keychain() {
       return { service: service(options), storage: 'keychain' };
     },
     getGenericPasswordForOptions: async (options?: { service?: string }) => {
+      if (keychainLocked.read) throw new Error('User interaction is not allowed.');
       const entry = entries.get(service(options));
       return entry ? { ...entry, service: service(options), storage: 'keychain' } : false;
     },
