@@ -1,15 +1,18 @@
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Services } from '../core/services';
 import { StoreProvider } from '../core/store/react';
 import { Root, type RootProps } from './Root';
+import type { AppStart } from './start';
 import type { AppStore } from './store';
 
 export interface AppProps {
   store: AppStore;
   services: Services;
   web?: RootProps['web'];
-  startWithLogin?: RootProps['startWithLogin'];
+  /** What the start decided and sent (the entries); without it the navigator opens at the tab container. */
+  start?: AppStart;
   /** Tests: a handle on the navigator. */
   navigationRef?: RootProps['navigationRef'];
 }
@@ -23,16 +26,35 @@ function startMetrics(): Metrics {
 }
 
 /** The root component registered with the platform: the store within every screen's reach. */
-export function App({ store, services, web, startWithLogin, navigationRef }: AppProps) {
+export function App({ store, services, web, start, navigationRef }: AppProps) {
   return (
     <StoreProvider store={store} services={services}>
       <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
         <View style={styles.fill}>
-          <Root store={store} web={web} startWithLogin={startWithLogin} navigationRef={navigationRef} />
+          <Root store={store} web={web} start={start} navigationRef={navigationRef} />
         </View>
       </SafeAreaProvider>
     </StoreProvider>
   );
+}
+
+/**
+ * The app once the start has decided (phones): the platform shows its splash until the first display,
+ * whose navigator then holds the first screen from its first drawing.
+ */
+export function AppWhenStarted({
+  started,
+  ...props
+}: Omit<AppProps, 'start'> & { started: Promise<AppStart> }) {
+  const [start, setStart] = useState<AppStart | null>(null);
+  useEffect(() => {
+    let current = true;
+    void started.then((s) => current && setStart(s));
+    return () => {
+      current = false;
+    };
+  }, [started]);
+  return start ? <App {...props} start={start} /> : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

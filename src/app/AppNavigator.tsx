@@ -1,6 +1,7 @@
 import {
   type LinkingOptions,
   NavigationContainer,
+  type NavigationContainerProps,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -8,25 +9,21 @@ import {
   type ComponentType,
   createContext,
   type ReactNode,
-  Suspense,
-  useCallback,
   useContext,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import type { AppNavigation, TabPageProps } from '../core/navigation';
+import type { AppNavigation } from '../core/navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../core/routes';
 import { TransitionGate } from '../platform/afterTransition';
-
 import { colors } from '../widgets/theme';
 import { backAndroidRouter } from './backRouter';
 import type { LazyScreen } from './lazyScreen';
-import { pathForState, routeOf, stateForPath } from './linking';
+import { homeRoute, pathForState, routeOf, stateForPath } from './linking';
 import { ROUTE_SCREENS, type RouteScreen } from './screens';
 import { TabContainer } from './TabContainer';
+import type { TabOpenings, TabPage } from './tabPages';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -41,41 +38,52 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
   cardStyle: { flex: 1, backgroundColor: colors.background },
 };
 
-function Loading() {
-  return <View style={styles.loading} />;
-}
-
-function SuspenseLayout({ children }: { children: ReactNode }) {
-  return (
-    <TransitionGate>
-      <Suspense fallback={<Loading />}>{children}</Suspense>
-    </TransitionGate>
-  );
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return <TransitionGate>{children}</TransitionGate>;
 }
 
 interface HomePageSetup {
-  pages?: readonly ComponentType<TabPageProps>[];
+  pages?: readonly TabPage[];
+  openings?: TabOpenings;
   preload?: (route: RouteName) => void;
-  coveredAtStart: boolean;
 }
 
-const HomePageContext = createContext<HomePageSetup>({ coveredAtStart: false });
+const HomePageContext = createContext<HomePageSetup>({});
 
 function HomePage({ navigation }: { navigation: unknown }) {
-  const { pages, preload, coveredAtStart } = useContext(HomePageContext);
+  const { pages, openings, preload } = useContext(HomePageContext);
   return (
     <TabContainer
       navigation={navigation as AppNavigation}
       pages={pages}
+      openings={openings}
       preload={preload}
-      coveredAtStart={coveredAtStart}
     />
   );
 }
 
-// The login screen of a first start is the first display: it is there at once, not sliding in.
-const AT_ONCE: StackNavigationOptions = { animation: 'none' };
-const AS_EVERY_SCREEN: StackNavigationOptions = {};
+type FirstState = NonNullable<NavigationContainerProps['initialState']>;
+
+/**
+ * The navigator's first state when screens open over the tab container at start: the state the address
+ * names (browser builds) or the tab container alone, with those screens on top. In the browser the
+ * address's own state becomes the history entry beneath, so that the back button leaves them for it.
+ */
+function firstState(
+  over: readonly RouteName[],
+  stateOfPath: ((path: string) => ReturnType<typeof stateForPath>) | undefined,
+  keep: Record<string, string>,
+): FirstState {
+  const here = typeof window === 'undefined' ? undefined : window.location;
+  const under = here && stateOfPath ? stateOfPath(here.pathname + here.search) : undefined;
+  const routes = (under?.routes ?? [homeRoute(0)]).filter((r) => !over.includes(r.name as RouteName));
+  if (here && under) {
+    window.history.replaceState(window.history.state, '', pathForState({ routes }, keep));
+    window.history.pushState(null, '', here.href);
+  }
+  const all = [...routes, ...over.map((name) => ({ name }))];
+  return { index: all.length - 1, routes: all };
+}
 
 export interface AppNavigatorProps {
   navigationRef: NavigationContainerRefWithCurrent<RouteParams>;
@@ -83,38 +91,28 @@ export interface AppNavigatorProps {
   exitApp: () => void;
   /** Browser builds: an address per route; query flags every address keeps (the test flag). */
   web?: { keep: Record<string, string> };
-  /**
-   * A first start: the login screen is pushed over the first state at once. The first login screen
-   * appears without sliding in, and the tab container draws its pages only after it.
-   */
-  loginAtStart?: boolean;
+  /** Screens over the tab container in the navigator's first state (a first start's login screen). */
+  openAtStart?: readonly RouteName[];
+  /** What the tab pages' opening requests, sent at start, bring. */
+  openings?: TabOpenings;
   onReady?: () => void;
   /** The screens by route; the app's own unless a test gives others. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
-  /** The tab pages; the app's own unless a test gives others. */
-  tabPages?: readonly ComponentType<TabPageProps>[];
+  /** The tab pages; the tab table's own unless a test gives others. */
+  tabPages?: readonly TabPage[];
 }
 
 export function AppNavigator(props: AppNavigatorProps) {
-  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS, loginAtStart = false } = props;
-  // The key of the login screen that a first start opens; later ones slide in as every screen does.
-  const firstLogin = useRef<string | null>(null);
-  const loginOptions = useCallback(
-    ({ route }: { route: { key: string } }): StackNavigationOptions => {
-      if (loginAtStart && firstLogin.current === null) firstLogin.current = route.key;
-      return route.key === firstLogin.current ? AT_ONCE : AS_EVERY_SCREEN;
-    },
-    [loginAtStart],
-  );
-  const { tabPages } = props;
+  const { navigationRef, exitApp, web, onReady, screens = ROUTE_SCREENS, openAtStart = [] } = props;
+  const { tabPages, openings } = props;
   const home = useMemo(
     (): HomePageSetup => ({
       pages: tabPages,
+      openings,
       // A lazy screen fetches its code ahead of its first opening; others have theirs already.
       preload: (route) => (screens[route] as Partial<Pick<LazyScreen, 'preload'>> | undefined)?.preload?.(),
-      coveredAtStart: loginAtStart,
     }),
-    [tabPages, screens, loginAtStart],
+    [tabPages, openings, screens],
   );
   const exitRef = useRef(exitApp);
   exitRef.current = exitApp;
@@ -123,20 +121,29 @@ export function AppNavigator(props: AppNavigatorProps) {
     () => ROUTE_NAMES.filter((name) => name !== INITIAL_ROUTE && screens[name] !== undefined),
     [screens],
   );
+  const stateOfPath = useMemo(() => {
+    const known = new Set<string>(registered);
+    // An address of a screen this build lacks opens the tab container.
+    return (path: string) => (known.has(routeOf(path).name) ? stateForPath(path) : stateForPath('/'));
+  }, [registered]);
   const linking = useMemo((): LinkingOptions<RouteParams> | undefined => {
     if (!web) return undefined;
-    const known = new Set<string>(registered);
     return {
       prefixes: [],
-      // An address of a screen this build lacks opens the tab container.
-      getStateFromPath: (path) => (known.has(routeOf(path).name) ? stateForPath(path) : stateForPath('/')),
+      getStateFromPath: stateOfPath,
       getPathFromState: (state) => pathForState(state, web.keep),
     };
-  }, [web, registered]);
+  }, [web, stateOfPath]);
+  const [initialState] = useState(() =>
+    openAtStart.length > 0
+      ? firstState(openAtStart, web ? stateOfPath : undefined, web?.keep ?? {})
+      : undefined,
+  );
   return (
     <HomePageContext.Provider value={home}>
       <NavigationContainer
         ref={navigationRef}
+        initialState={initialState}
         linking={linking}
         onReady={onReady}
         documentTitle={{ enabled: false }}
@@ -145,21 +152,14 @@ export function AppNavigator(props: AppNavigatorProps) {
           initialRouteName={INITIAL_ROUTE}
           screenOptions={SCREEN_OPTIONS}
           UNSTABLE_router={router}
-          screenLayout={SuspenseLayout}
+          screenLayout={ScreenLayout}
         >
           <Stack.Screen name={INITIAL_ROUTE} component={HomePage} />
           {registered.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] as ComponentType<object>}
-              options={name === 'login' ? loginOptions : undefined}
-            />
+            <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
     </HomePageContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.background } });

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
+
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { share, toast } from '../core/actions';
+import type { RouteParams } from '../core/routes';
 import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 
@@ -112,27 +115,43 @@ describe('the Android back rule', () => {
   });
 });
 
+// The navigator reports ready after its first commit: a screen pushed later finds it so.
+const probeRef = createNavigationContainerRef<RouteParams>();
+const loginSeen: Array<{ ready: boolean; pages: boolean }> = [];
+function LoginProbe() {
+  loginSeen.push({
+    ready: probeRef.isReady(),
+    pages: document.body.textContent?.includes('page 0') ?? false,
+  });
+  return null;
+}
+
 describe('the first display', () => {
   it.each([
-    ['a first start shows the login screen over the tab container', true, ['homePage', 'login'], []],
-    ['a start with a kept login shows the tab container', false, ['homePage'], [1, 1, 1, 1]],
-  ])('%s', async (_name, startWithLogin, routes, created) => {
-    const shell = await renderShell({ startWithLogin });
+    ['a first start shows the login screen over the tab container', true, ['homePage', 'login']],
+    ['a start with a kept login shows the tab container', false, ['homePage']],
+  ])('%s', async (_name, firstStart, routes) => {
+    const shell = await renderShell({ firstStart });
     expect(shell.routes()).toEqual(routes);
     expect(shell.device.state.splashHidden).toBe(1);
-    expect(shell.created).toEqual(created);
-  });
-
-  it('a first start draws the tab pages under the login screen once the thread is idle, once each', async () => {
-    const shell = await renderShell({ startWithLogin: true });
-    expect(screen.queryByText('page 0')).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(shell.created).toEqual([1, 1, 1, 1]);
+  });
+
+  it('a first start draws the login screen in the first commit, and the tab pages after it', async () => {
+    const shell = await renderShell({
+      firstStart: true,
+      navigationRef: probeRef,
+      screens: { login: LoginProbe as never },
+    });
+    expect(loginSeen[0]).toEqual({ ready: false, pages: false });
     expect(shell.routes()).toEqual(['homePage', 'login']);
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(shell.created).toEqual([1, 1, 1, 1]);
   });
 
   it('a first start draws the tab pages at once when the login screen is left before that', async () => {
-    const shell = await renderShell({ startWithLogin: true });
+    const shell = await renderShell({ firstStart: true });
     await act(async () => {
       shell.navigationRef.goBack();
       await settle(2);

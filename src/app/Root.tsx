@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
   StackActions,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { navChange, toastRestore } from '../core/actions';
 import type { RouteName, RouteParams } from '../core/routes';
@@ -19,10 +19,10 @@ import { Toast, type ToastHandle } from '../platform/Toast';
 import { colors } from '../widgets/theme';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { BACK_ANDROID, createBackRule } from './backRule';
-import { drawNow } from './drawNow';
 import { tabOfPath } from './linking';
 import { routeNotificationClick } from './pushRouting';
 import { ROUTE_SCREENS, type RouteScreen } from './screens';
+import type { AppStart } from './start';
 import type { AppStore } from './store';
 import { tabAddress } from './tabs';
 import { keptFlags, TEST_HOOK_BUILT } from './testHook';
@@ -35,12 +35,8 @@ export interface RootProps {
    * page's address unless given; false turns the addresses off (tests).
    */
   web?: { keep: Record<string, string> } | false;
-  /**
-   * No login is kept (browser builds): the login screen is the first display. It opens at once over
-   * the screen the address names, with a history entry of its own, and the tab pages under it are
-   * drawn after it; the start-up check then has nothing to open.
-   */
-  startWithLogin?: boolean;
+  /** What the start decided and sent: the screens of the first display, the pages' opening answers. */
+  start?: AppStart;
   /** Tests: the screens by route, the tab pages, a navigator handle to look at. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
   tabPages?: AppNavigatorProps['tabPages'];
@@ -65,7 +61,7 @@ function LaterUpdatePrompt(props: UpdatePromptProps) {
 export function Root({
   store,
   web,
-  startWithLogin = false,
+  start,
   screens,
   tabPages,
   navigationRef: givenRef,
@@ -148,13 +144,13 @@ export function Root({
     };
   }, [services, store, open]);
 
-  // A first start's login screen, pushed once the navigator holds the address's state (which the browser
-  // keeps as the entry beneath it), and drawn before the next paint: it is the first display. The stack
-  // holds one login screen at most, so an address that reopened it keeps that one.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the first display
+  // A kept sign-in that the provider no longer honours: the login screen slides in, drawn in slices.
   useEffect(() => {
-    if (startWithLogin) queueMicrotask(() => drawNow(() => open('login')));
-  }, []);
+    if (!start) return;
+    const openLogin = () => startTransition(() => open('login'));
+    if (start.loginWanted.value) openLogin();
+    return start.loginWanted.listen(openLogin);
+  }, [start, open]);
 
   // After the first display: the back button (Android, and the browser's stand-in), push events, splash.
   useEffect(() => {
@@ -214,7 +210,8 @@ export function Root({
         navigationRef={navigationRef}
         exitApp={() => services.device.backButton.exitApp()}
         web={addresses}
-        loginAtStart={startWithLogin}
+        openAtStart={start?.over}
+        openings={start?.openings}
         onReady={onReady}
         screens={screens}
         tabPages={tabPages}

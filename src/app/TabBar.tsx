@@ -1,26 +1,11 @@
 import { type KeyboardEvent, useEffect, useMemo, useRef } from 'react';
-import { type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import home from '../images/nav/nav-home.png';
-import homeActive from '../images/nav/nav-home-active.png';
-import international from '../images/nav/nav-international.png';
-import internationalActive from '../images/nav/nav-international-active.png';
-import userCenter from '../images/nav/nav-usercenter.png';
-import userCenterActive from '../images/nav/nav-usercenter-active.png';
-import zhiyuan from '../images/nav/nav-zhiyuan.png';
-import zhiyuanActive from '../images/nav/nav-zhiyuan-active.png';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setPageTitle } from '../platform/readerFocus';
 import { StaticImage } from '../platform/StaticImage';
 import { pageTitle, useScreenTitle } from '../platform/screenTitle';
 import { useScreenMetrics } from '../widgets/screenMetrics';
 import { colors, fontSizes, metrics } from '../widgets/theme';
 import { TABS, type TabDef } from './tabs';
-
-const ICONS: ReadonlyArray<readonly [selected: ImageSourcePropType, plain: ImageSourcePropType]> = [
-  [homeActive, home],
-  [internationalActive, international],
-  [zhiyuanActive, zhiyuan],
-  [userCenterActive, userCenter],
-];
 
 export interface TabBarProps {
   index: number;
@@ -107,7 +92,11 @@ export function TabBar({ index, onChange }: TabBarProps) {
               testID={`tab-${tab.target}`}
               {...keys}
             >
-              <StaticImage source={ICONS[i][selected ? 0 : 1]} style={styles.icon} resizeMode="contain" />
+              <StaticImage
+                source={selected ? tab.icon.selected : tab.icon.plain}
+                style={styles.icon}
+                resizeMode="contain"
+              />
               <Text style={[styles.label, selected ? styles.selected : null]}>{tab.label}</Text>
             </Pressable>
           );

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { TAB_PAGE_ROUTES } from './tabRoutes';
+import { TABS } from './tabs';
 import { settle } from './testing/fakeServices';
 import { renderShell } from './testing/shellHarness';
 
@@ -66,19 +66,18 @@ describe('the tab container', () => {
     const shell = await renderShell();
     expect(shell.preloaded).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(shell.preloaded).toEqual(TAB_PAGE_ROUTES[0]);
+    expect(shell.preloaded).toEqual(TABS[0].prefetch);
     fireEvent.click(tab('个人中心'));
     await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(shell.preloaded).toEqual([...TAB_PAGE_ROUTES[0], ...TAB_PAGE_ROUTES[3]]);
+    expect(shell.preloaded).toEqual([...TABS[0].prefetch, ...TABS[3].prefetch]);
   });
 
   it('on a first start fetches that code only after the pages under the login screen are drawn', async () => {
-    const shell = await renderShell({ startWithLogin: true });
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(shell.created).toEqual([1, 1, 1, 1]);
+    const shell = await renderShell({ firstStart: true });
     expect(shell.preloaded).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(shell.preloaded).toEqual(TAB_PAGE_ROUTES[0]);
+    expect(shell.created).toEqual([1, 1, 1, 1]);
+    expect(shell.preloaded).toEqual(TABS[0].prefetch);
   });
 
   it('hides the pages that are not showing from touch and screen readers', async () => {

@@ -1,48 +1,41 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navChange } from '../core/actions';
-import type { AppNavigation, TabPageProps } from '../core/navigation';
+import type { AppNavigation } from '../core/navigation';
 import type { RouteName } from '../core/routes';
 import { useDispatch, useServices, useSlice } from '../core/store/react';
 import { whenIdle } from '../platform/idle';
 import { colors } from '../widgets/theme';
 import { TabBar } from './TabBar';
 import { TabPager } from './TabPager';
-import { TAB_PAGES } from './tabPages';
-import { TAB_PAGE_ROUTES } from './tabRoutes';
-import type { TabDef } from './tabs';
+import type { TabOpenings, TabPage } from './tabPages';
+import { TABS, type TabDef } from './tabs';
 
 export interface TabContainerProps {
   navigation: AppNavigation;
-  /** The pages; the app's own unless a test gives others. */
-  pages?: readonly ComponentType<TabPageProps>[];
+  /** The pages; the table's own unless a test gives others. */
+  pages?: readonly TabPage[];
+  /** What the opening requests sent at start bring the pages. */
+  openings?: TabOpenings;
   /** Fetches a route's screen code ahead of its first opening. */
   preload?: (route: RouteName) => void;
-  /**
-   * A first start opens the login screen over the container in the first display: the pages are drawn
-   * after it, once the thread is idle, or as soon as the container shows.
-   */
-  coveredAtStart?: boolean;
 }
 
-/** Whether the pages are drawn: at once, or, when covered at start, once idle or shown. */
-function usePagesDrawn(coveredAtStart: boolean): boolean {
-  const [drawn, setDrawn] = useState(!coveredAtStart);
+const TABLE_PAGES: readonly TabPage[] = TABS.map((t) => t.page);
+
+/**
+ * Whether the pages are drawn. Under a screen in the navigator's first state (a first start's login
+ * screen) the first display leaves them out; they are drawn right after it, in slices, or at once when
+ * the container shows.
+ */
+function usePagesDrawn(): boolean {
   const focused = useIsFocused();
-  // The login screen is pushed right after the first commit; the container shows again when it leaves.
-  const covered = useRef(false);
-  if (!focused) covered.current = true;
-  const shownAgain = covered.current && focused;
+  const [drawn, setDrawn] = useState(focused);
   useEffect(() => {
-    if (drawn) return;
-    if (shownAgain) {
-      setDrawn(true);
-      return;
-    }
-    return whenIdle(() => startTransition(() => setDrawn(true)));
-  }, [drawn, shownAgain]);
-  return drawn || shownAgain;
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn || focused;
 }
 
 /** Once the shown page is drawn and the thread is idle: the code of the screens it opens directly. */
@@ -50,22 +43,17 @@ function usePrefetchedRoutes(index: number, drawn: boolean, preload?: (route: Ro
   useEffect(() => {
     if (!drawn || !preload) return;
     return whenIdle(() => {
-      for (const route of TAB_PAGE_ROUTES[index] ?? []) preload(route);
+      for (const route of TABS[index]?.prefetch ?? []) preload(route);
     });
   }, [index, drawn, preload]);
 }
 
 /** The route `homePage`: the four tab pages over the tab bar. The selected tab lives in the store. */
-export function TabContainer({
-  navigation,
-  pages = TAB_PAGES,
-  preload,
-  coveredAtStart = false,
-}: TabContainerProps) {
+export function TabContainer({ navigation, pages = TABLE_PAGES, openings, preload }: TabContainerProps) {
   const { index } = useSlice('navState');
   const dispatch = useDispatch();
   const { analytics } = useServices();
-  const drawn = usePagesDrawn(coveredAtStart);
+  const drawn = usePagesDrawn();
   usePrefetchedRoutes(index, drawn, preload);
   const onChange = useCallback(
     (i: number, target: TabDef['target']) => {
@@ -74,17 +62,10 @@ export function TabContainer({
     },
     [analytics, dispatch],
   );
-  // Covered by the login screen of a first start, nothing of the container is drawn in the first display.
   if (!drawn) return <View style={styles.root} />;
   return (
     <View style={styles.root}>
-      <TabPager
-        pages={pages}
-        index={index}
-        navigation={navigation}
-        dispatch={dispatch}
-        loginOpenedAtStart={coveredAtStart}
-      />
+      <TabPager pages={pages} index={index} navigation={navigation} openings={openings} />
       <TabBar index={index} onChange={onChange} />
     </View>
   );

@@ -1,15 +1,19 @@
-import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { TabPageProps } from '../core/navigation';
+import type { AppNavigation } from '../core/navigation';
 import { Pager } from '../platform/Pager';
+import type { TabOpenings, TabPage } from './tabPages';
 
-export interface TabPagerProps extends TabPageProps {
-  pages: readonly ComponentType<TabPageProps>[];
+export interface TabPagerProps {
+  pages: readonly TabPage[];
+  index: number;
+  navigation: AppNavigation;
+  openings?: TabOpenings;
 }
 
-const memoPages = new WeakMap<ComponentType<TabPageProps>, ComponentType<TabPageProps>>();
+const memoPages = new WeakMap<TabPage, TabPage>();
 
-function memoPage(page: ComponentType<TabPageProps>): ComponentType<TabPageProps> {
+function memoPage(page: TabPage): TabPage {
   let kept = memoPages.get(page);
   if (!kept) {
     kept = memo(page);
@@ -19,30 +23,17 @@ function memoPage(page: ComponentType<TabPageProps>): ComponentType<TabPageProps
 }
 
 /**
- * What each page is told of the selected tab: a switch tells the page it shows and the page it hides;
- * the others keep what they had (it said, and still says, that they are not showing), so that a switch
- * redraws only the two pages it concerns.
+ * The four tab pages, each one window wide; only the tab bar moves it. No page is rebuilt on a switch,
+ * and a switch redraws only the two pages whose `shown` flips. The pager and the bar answer a switch at
+ * once; the pages hear of it in a transition, so that a page's first drawing (or its redrawing) comes in
+ * slices after that frame, as it would come after its code arrived.
  */
-export function pageIndexes(before: readonly number[], index: number, count: number): number[] {
-  const told: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const last = before[i];
-    told.push(last === undefined || i === index || last === i ? index : last);
-  }
-  return told;
-}
-
-/**
- * The four tab pages, each one window wide; only the tab bar moves it. No page is rebuilt on a switch.
- * The pager and the bar answer a switch at once; a page hears of it in a transition, so that its first
- * drawing (or its redrawing) comes in slices after that frame, as it would come after its code arrived.
- */
-export function TabPager({ pages, index, navigation, dispatch, loginOpenedAtStart }: TabPagerProps) {
+export function TabPager({ pages, index, navigation, openings }: TabPagerProps) {
   const { width } = useWindowDimensions();
-  const [told, setTold] = useState(() => pageIndexes([], index, pages.length));
+  const [shownTab, setShownTab] = useState(index);
   useEffect(() => {
-    startTransition(() => setTold((before) => pageIndexes(before, index, pages.length)));
-  }, [index, pages.length]);
+    startTransition(() => setShownTab(index));
+  }, [index]);
   return (
     <Pager
       index={index}
@@ -50,14 +41,8 @@ export function TabPager({ pages, index, navigation, dispatch, loginOpenedAtStar
       pages={pages.map((P, i) => {
         const Page = memoPage(P);
         return (
-          <Page
-            // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab.
-            key={i}
-            index={told[i]}
-            navigation={navigation}
-            dispatch={dispatch}
-            loginOpenedAtStart={loginOpenedAtStart}
-          />
+          // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab.
+          <Page key={i} shown={i === shownTab} navigation={navigation} openings={openings} />
         );
       })}
     />

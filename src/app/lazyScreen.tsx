@@ -12,7 +12,7 @@ type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 /** Loads a screen module whose default export is the screen. */
 export type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
 
-export type LazyScreen = AnyScreen & {
+export type LazyScreen<P = ScreenProps<RouteName>> = ComponentType<P> & {
   /**
    * Starts fetching the code ahead of the first opening; settles once it has come or failed. A failure
    * is left to that opening.
@@ -94,10 +94,20 @@ export function screenComponentName(route: string): string {
   return `${route.charAt(0).toUpperCase()}${route.slice(1)}Screen`;
 }
 
-/** A screen fetched on first use, whose failure to load stays inside it. */
-export function lazyScreen(load: ScreenLoader, route = 'lazy'): LazyScreen {
-  const code = screenCode(load);
-  const screen = (props: ScreenProps<RouteName>) => createElement(LazyScreenView, { code, screen: props });
+/**
+ * A screen fetched on first use, whose failure to load stays inside it. `P` are the props of the module's
+ * component (a route's screen props unless given).
+ */
+export function lazyScreen(load: ScreenLoader, route?: string): LazyScreen;
+export function lazyScreen<P>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  route?: string,
+): LazyScreen<P>;
+export function lazyScreen<P>(load: () => Promise<{ default: unknown }>, route = 'lazy'): LazyScreen<P> {
+  const code = screenCode(load as ScreenLoader);
+  // The view hands the props on untouched: they are the module's own.
+  const screen = (props: P) =>
+    createElement(LazyScreenView, { code, screen: props as unknown as ScreenProps<RouteName> });
   const name = screenComponentName(route);
   Object.defineProperty(screen, 'name', { value: name });
   return Object.assign(screen, {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { RouteName } from '../core/routes';
 import { pathForState, pathOf, routeOf, stateForPath, tabOfPath } from './linking';
 
@@ -43,7 +44,10 @@ describe('route addresses', () => {
   it('reopens a screen over the tab container and keeps the test flag on every address', () => {
     expect(stateForPath('/app/newsDetail?id=5')).toEqual({
       index: 1,
-      routes: [{ name: 'homePage' }, { name: 'newsDetail', params: { id: '5' } }],
+      routes: [
+        { key: 'homePage-root', name: 'homePage' },
+        { name: 'newsDetail', params: { id: '5' } },
+      ],
     });
     const state = { index: 1, routes: [{ name: 'homePage' }, { name: 'batch', params: { type: 'batch' } }] };
     expect(pathForState(state, { e2e: '1' })).toBe('/app/batch?type=batch&e2e=1');
@@ -66,12 +70,15 @@ describe('route addresses', () => {
     const state = stateForPath('/app/about?tab=userCenter&e2e=1');
     expect(state).toEqual({
       index: 1,
-      routes: [{ name: 'homePage', params: { tab: 'userCenter' } }, { name: 'about' }],
+      routes: [{ key: 'homePage-root', name: 'homePage', params: { tab: 'userCenter' } }, { name: 'about' }],
     });
     expect(pathForState(state, { e2e: '1' })).toBe('/app/about?tab=userCenter&e2e=1');
     expect(pathForState({ index: 0, routes: [state.routes[0]] })).toBe('/app/homePage?tab=userCenter');
     // The home tab needs no name in the address.
-    expect(stateForPath('/app/homePage?tab=home')).toEqual({ index: 0, routes: [{ name: 'homePage' }] });
+    expect(stateForPath('/app/homePage?tab=home')).toEqual({
+      index: 0,
+      routes: [{ key: 'homePage-root', name: 'homePage' }],
+    });
     expect(pathForState({ index: 0, routes: [{ name: 'homePage', params: { tab: undefined } }] })).toBe(
       '/app/homePage',
     );

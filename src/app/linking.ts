@@ -110,10 +110,19 @@ export function tabOfPath(path: string): number {
   return tabIndexOf(new URL(path, 'http://app.invalid').searchParams.get('tab'));
 }
 
+// The stack holds one tab container, always under this key: a state rebuilt from an address (the
+// browser's back and forward buttons) keeps the container that is drawn, and its pages with it.
+const HOME_KEY = 'homePage-root';
+
 /** The tab container's route, holding the selected tab (if not the home tab) as its parameter. */
-export function homeRoute(tab: number): { name: typeof INITIAL_ROUTE; params?: { tab: string } } {
+export function homeRoute(tab: number): {
+  key: string;
+  name: typeof INITIAL_ROUTE;
+  params?: { tab: string };
+} {
   const address = tabAddress(tab);
-  return address ? { name: INITIAL_ROUTE, params: { tab: address } } : { name: INITIAL_ROUTE };
+  const home = { key: HOME_KEY, name: INITIAL_ROUTE };
+  return address ? { ...home, params: { tab: address } } : home;
 }
 
 /** The navigator's state for an address: the tab container, with the named screen over it. */

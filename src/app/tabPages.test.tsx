@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
-import { type ComponentType, useState } from 'react';
+import { useState } from 'react';
 import { screenHarness } from '../account/screens/screenHarness';
 import type { TabPageProps } from '../core/navigation';
-import { openTabPages, TAB_PAGES } from './tabPages';
+import { openTabPages, type TabOpenings } from './tabPages';
+import { TABS } from './tabs';
 import { settle } from './testing/fakeServices';
 
 const SCREEN_TEST_MS = 20_000;
@@ -11,37 +12,34 @@ const SCREEN_TEST_MS = 20_000;
 interface PagesProps {
   selected: number;
   navigation: TabPageProps['navigation'];
-  dispatch: TabPageProps['dispatch'];
+  openings?: TabOpenings;
   bind: (select: (index: number) => void) => void;
 }
 
 /** The pages from `from` on, under a tab index the test moves. */
-function Pages({ selected, navigation, dispatch, bind, from = 1 }: PagesProps & { from?: number }) {
+function Pages({ selected, navigation, openings, bind, from = 1 }: PagesProps & { from?: number }) {
   const [index, setIndex] = useState(selected);
   bind(setIndex);
   return (
     <>
-      {TAB_PAGES.slice(from).map((Page: ComponentType<TabPageProps>, i) => (
+      {TABS.slice(from).map(({ page: Page }, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed pages.
-        <Page key={i} index={index} navigation={navigation} dispatch={dispatch} />
+        <Page key={i} shown={from + i === index} navigation={navigation} openings={openings} />
       ))}
     </>
   );
 }
 
-function mountTabs(
-  selected: number,
-  options: { from?: number; before?: (h: ReturnType<typeof screenHarness>) => Promise<void> } = {},
-) {
+function mountTabs(selected: number, options: { from?: number } = {}) {
   const h = screenHarness();
   let select: (index: number) => void = () => {};
-  const mount = () =>
+  const mount = (openings?: TabOpenings) =>
     h.mount((nav) => (
       <Pages
         from={options.from}
         selected={selected}
         navigation={nav as unknown as TabPageProps['navigation']}
-        dispatch={h.store.dispatch}
+        openings={openings}
         bind={(s) => {
           select = s;
         }}
@@ -93,8 +91,7 @@ describe('the content requests sent at start', () => {
     'leave before any page is drawn; the pages then take what came and send them no more',
     async () => {
       const { h, mount, rerender } = mountTabs(0, { from: 0 });
-      openTabPages(h.store.dispatch);
-      openTabPages(h.store.dispatch);
+      const openings = openTabPages(h.store.dispatch);
       const sent = () =>
         ['/api/appischool/get_toutiao', '/api/appischool/get_ischool_focus', '/api/app/get_link'].map(
           (path) => h.requests(path).length,
@@ -102,11 +99,10 @@ describe('the content requests sent at start', () => {
       expect(sent()).toEqual([1, 1, 1]);
       // The answers, the carousels' lists among them, come before the pages exist.
       await act(() => settle(10));
-      // The token check is the home tab's own, when it is created: with no kept login it opens login.
-      expect(h.navigation.push).not.toHaveBeenCalled();
-      mount();
+      mount(openings);
       await act(() => settle(10));
-      await waitFor(() => expect(h.navigation.push).toHaveBeenCalledWith('login'));
+      // The start's token check is not the pages' business: they open nothing.
+      expect(h.navigation.push).not.toHaveBeenCalled();
       expect(screen.getAllByTestId('home-headline').length).toBeGreaterThan(0);
       rerender(1);
       await waitFor(() => expect(screen.getByTestId('int-carousel')).toBeTruthy());

@@ -14,8 +14,7 @@ import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { demoCredentials } from '../../portal/settings';
 import { App } from '../../src/app/App';
 import { createPlatformServices } from '../../src/app/platform.native';
-import { startApp } from '../../src/app/start';
-import { openTabPages } from '../../src/app/tabPages';
+import { openStart, startApp } from '../../src/app/start';
 import type { LoginRecord } from '../../src/core/records';
 import type { RouteName, RouteParams } from '../../src/core/routes';
 import { forPhone, type ProfileFile, resolveSettings } from '../../src/core/settings';
@@ -79,12 +78,13 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
       logs.push(parts.map(String).join(' '));
     },
   });
-  openTabPages(store.dispatch);
+  // As the native entry starts: the opening requests leave, the first display waits for the decision.
+  const start = await openStart(store, services);
   // The safe-area library's own mock gives the window's metrics; a notched phone has insets.
   const metrics = initialWindowMetrics as Metrics;
   metrics.insets = { left: 0, right: 0, top: 0, bottom: 0, ...options.insets };
   const navigationRef = createNavigationContainerRef<RouteParams>();
-  await render(<App store={store} services={services} navigationRef={navigationRef} />);
+  await render(<App store={store} services={services} start={start} navigationRef={navigationRef} />);
   await advance(100);
   const requested = (path: string) => requests.filter((r) => new URL(r.url).pathname === path);
   /** The routes of the stack, bottom first. */

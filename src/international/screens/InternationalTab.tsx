@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TabPageProps } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
+import { useDispatch } from '../../core/store/react';
 import type { AdItem } from '../../home/types';
 import searchEntry from '../../images/international/search.png';
 import { useBelowTheFold } from '../../platform/afterTransition';
@@ -25,7 +26,8 @@ export interface InternationalTabProps extends TabPageProps {
 }
 
 /** The international tab (second tab page). */
-export default function InternationalTab({ dispatch, navigation, banner: given }: InternationalTabProps) {
+export default function InternationalTab({ navigation, banner: given }: InternationalTabProps) {
+  const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const belowTheFold = useBelowTheFold();
   // Set once, when the focus and ad answers are in.

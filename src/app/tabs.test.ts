@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { MENU } from '../account/screens/UserCenter';
+import { MENU } from '../account/screens/userCenterMenu';
 import { CHANCE_CLASSES, TOOL_GRID, toNextPage } from '../admission/scoreCard';
 import { activityTarget, bannerTarget } from '../home/navigation';
 import { ADMISSION_SHORTCUTS, SCHOOL_STAGE_SHORTCUTS } from '../home/screens/HomeTab';
 import { itemRoute } from '../international/tabItems';
-import { TAB_PAGE_ROUTES } from './tabRoutes';
+import { TABS } from './tabs';
 
 // Every way the admission tab's tools and chance classes can lead, signed out, without and with a score.
 const ADMISSION_STATES = [
@@ -37,10 +37,10 @@ describe('the screens each tab page opens directly', () => {
     ['user centre', 3, MENU.map((m) => m.route)],
   ])('the %s page: every route its controls lead to is fetched ahead', (_tab, index, routes) => {
     expect(routes.length).toBeGreaterThan(0);
-    for (const route of routes) expect(TAB_PAGE_ROUTES[index]).toContain(route);
+    for (const route of routes) expect(TABS[index].prefetch).toContain(route);
   });
 
   it('names each route once per page', () => {
-    for (const routes of TAB_PAGE_ROUTES) expect(new Set(routes).size).toBe(routes.length);
+    for (const { prefetch } of TABS) expect(new Set(prefetch).size).toBe(prefetch.length);
   });
 });
