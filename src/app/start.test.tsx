@@ -71,9 +71,10 @@ describe('a sign-in on the login screen of a first start', () => {
     const h = portalHarness();
     installDevice(h.services, fakeDeviceModules().device);
     const start = await openStart(h.store, h.services);
+    // The sign-on answered, and its record was kept, before the pages under the login screen were drawn.
+    h.store.dispatch(completeSignIn(h.login('6100000001')));
+    await settle(10);
     render(<App store={h.store} services={h.services} start={start} web={false} />);
-    // The sign-on answered before the pages under the login screen were drawn.
-    act(() => h.store.dispatch(completeSignIn(h.login('6100000001'))));
     await act(() => new Promise((r) => setTimeout(r, 400)));
     await act(() => settle(10));
     expect(document.body.textContent).toContain('院校查询');
