@@ -64,6 +64,20 @@ function HomePage({ navigation }: { navigation: unknown }) {
 
 type FirstState = NonNullable<NavigationContainerProps['initialState']>;
 
+// The entry beneath a first start's screens. Left by the browser's back button it becomes the
+// navigator's own; once those screens closed themselves it is a copy of the entry above it, which a
+// back step passes over: the app has nothing more to go back to.
+const BENEATH = { beneathFirstScreens: true };
+
+function passOverBeneath(depth: () => number) {
+  return (event: PopStateEvent) => {
+    const state = event.state as Partial<typeof BENEATH> | null;
+    if (!state?.beneathFirstScreens || depth() > 1) return;
+    event.stopImmediatePropagation();
+    window.history.back();
+  };
+}
+
 /**
  * The navigator's first state when screens open over the tab container at start: the state the address
  * names (browser builds) or the tab container alone, with those screens on top. In the browser the
@@ -73,13 +87,16 @@ function firstState(
   over: readonly RouteName[],
   stateOfPath: ((path: string) => ReturnType<typeof stateForPath>) | undefined,
   keep: Record<string, string>,
+  depth: () => number,
 ): FirstState {
   const here = typeof window === 'undefined' ? undefined : window.location;
   const under = here && stateOfPath ? stateOfPath(here.pathname + here.search) : undefined;
   const routes = (under?.routes ?? [homeRoute(0)]).filter((r) => !over.includes(r.name as RouteName));
   if (here && under) {
-    window.history.replaceState(window.history.state, '', pathForState({ routes }, keep));
+    window.history.replaceState(BENEATH, '', pathForState({ routes }, keep));
     window.history.pushState(null, '', here.href);
+    // Ahead of the navigator's own listener, which is added once it is drawn.
+    window.addEventListener('popstate', passOverBeneath(depth));
   }
   const all = [...routes, ...over.map((name) => ({ name }))];
   return { index: all.length - 1, routes: all };
@@ -136,7 +153,9 @@ export function AppNavigator(props: AppNavigatorProps) {
   }, [web, stateOfPath]);
   const [initialState] = useState(() =>
     openAtStart.length > 0
-      ? firstState(openAtStart, web ? stateOfPath : undefined, web?.keep ?? {})
+      ? firstState(openAtStart, web ? stateOfPath : undefined, web?.keep ?? {}, () =>
+          navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1,
+        )
       : undefined,
   );
   return (

@@ -136,7 +136,12 @@ describe('the app shell in the browser', () => {
 
   it.each<[string, (j: Journey) => Promise<void>]>([
     ['"随便看看"', (j) => j.page.getByText('随便看看').click()],
-    ["the browser's back button", (j) => j.page.goBack()],
+    [
+      "the browser's back button",
+      async (j) => {
+        await j.page.goBack();
+      },
+    ],
     ['a sign-in', (j) => signIn(j, DEMO_ACCOUNTS.beijingScience.label)],
   ])(
     "a first start's login screen slides out to the right on %s, as every card does",
@@ -167,6 +172,15 @@ describe('the app shell in the browser', () => {
       expect(Math.min(...moved)).toBeGreaterThanOrEqual(-1);
     },
   );
+
+  it('after "随便看看" on a first start, one back step leaves the app', async () => {
+    j = await journey();
+    const app = new URL(j.page.url()).origin;
+    await browseSignedOut(j);
+    expect(new URL(j.page.url()).pathname).toBe('/app/homePage');
+    await j.page.goBack();
+    await expect.poll(() => j.page.url().startsWith(app)).toBe(false);
+  });
 
   it('applies the Android back rule to the hardware back button', async () => {
     j = await journey();
