@@ -130,8 +130,8 @@ describe('the first display', () => {
   it.each([
     ['a first start shows the login screen over the tab container', true, ['homePage', 'login']],
     ['a start with a kept login shows the tab container', false, ['homePage']],
-  ])('%s', async (_name, firstStart, routes) => {
-    const shell = await renderShell({ firstStart });
+  ])('%s', async (_name, viaStart, routes) => {
+    const shell = await renderShell({ viaStart });
     expect(shell.routes()).toEqual(routes);
     expect(shell.device.state.splashHidden).toBe(1);
     await act(() => new Promise((r) => setTimeout(r, 250)));
@@ -140,7 +140,7 @@ describe('the first display', () => {
 
   it('a first start draws the login screen in the first commit, and the tab pages after it', async () => {
     const shell = await renderShell({
-      firstStart: true,
+      viaStart: true,
       navigationRef: probeRef,
       screens: { login: LoginProbe as never },
     });
@@ -151,7 +151,7 @@ describe('the first display', () => {
   });
 
   it('a first start draws the tab pages at once when the login screen is left before that', async () => {
-    const shell = await renderShell({ firstStart: true });
+    const shell = await renderShell({ viaStart: true });
     await act(async () => {
       shell.navigationRef.goBack();
       await settle(2);

@@ -73,7 +73,7 @@ describe('the tab container', () => {
   });
 
   it('on a first start fetches that code only after the pages under the login screen are drawn', async () => {
-    const shell = await renderShell({ firstStart: true });
+    const shell = await renderShell({ viaStart: true });
     expect(shell.preloaded).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(shell.created).toEqual([1, 1, 1, 1]);

@@ -70,7 +70,7 @@ const PROBE_TABS = [
 export interface ShellOptions extends FakeDeviceOptions {
   signedIn?: boolean;
   /** The start runs first, as the entries run it: with nothing kept, a first start. */
-  firstStart?: boolean;
+  viaStart?: boolean;
   /** The navigator's handle, when a screen of the test needs it before the harness returns. */
   navigationRef?: NavigationContainerRefWithCurrent<RouteParams>;
   /** Screens that stand in for probes, by route. */
@@ -89,7 +89,7 @@ export async function renderShell(options: ShellOptions = {}) {
   const probes = probeScreens(preloaded);
   const navigationRef = options.navigationRef ?? createNavigationContainerRef<RouteParams>();
   if (options.signedIn) h.store.dispatch({ type: 'LOGIN_INFO', data: h.login('u100') });
-  const start = options.firstStart ? await openStart(h.store, h.services) : undefined;
+  const start = options.viaStart ? await openStart(h.store, h.services) : undefined;
   const view = render(
     <StoreProvider store={h.store} services={h.services}>
       <CreatedContext.Provider value={created}>
