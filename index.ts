@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { AppRegistry, Platform } from 'react-native';
-import { AppWhenStarted } from './src/app/App';
-import { createPlatformServices } from './src/app/platform.native';
 import settings from './src/app/settings.generated.json';
-import { openStart, ROOT_COMPONENT, startApp } from './src/app/start';
+import { AppWhenStarted } from './src/app/start/App';
+import { createPlatformServices } from './src/app/start/platform.native';
+import { openStart, ROOT_COMPONENT, startApp } from './src/app/start/start';
 import { forPhone, type Settings } from './src/core/settings';
 
 // The demo profile's empty hosts are the web page's own origin; a phone asks the demo portal's address.

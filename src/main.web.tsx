@@ -1,10 +1,10 @@
 import { AppRegistry } from 'react-native';
-import { App } from './app/App';
-import { DeferredStart } from './app/DeferredStart';
-import { createPlatformServices } from './app/platform.web';
-import { preloadScreen } from './app/screens';
+import { preloadScreen } from './app/navigation/screens';
 import settings from './app/settings.generated.json';
-import { openStart, ROOT_COMPONENT, startApp, startWhenDrawable } from './app/start';
+import { App } from './app/start/App';
+import { DeferredStart } from './app/start/DeferredStart';
+import { createPlatformServices } from './app/start/platform.web';
+import { openStart, ROOT_COMPONENT, startApp, startWhenDrawable } from './app/start/start';
 import type { Settings } from './core/settings';
 
 const { store, services } = startApp(settings as Settings, createPlatformServices());

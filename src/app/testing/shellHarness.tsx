@@ -16,9 +16,9 @@ import { StoreProvider } from '../../core/store/react';
 import { installDevice } from '../../device/deviceServices';
 import { type FakeDeviceOptions, fakeDeviceModules } from '../../device/fakeDevice';
 import { phoneWindow } from '../../platform/testing/phoneWindow';
-import { Root } from '../Root';
-import type { RouteScreen } from '../screens';
-import { openStart } from '../start';
+import type { RouteScreen } from '../navigation/screens';
+import { Root } from '../start/Root';
+import { openStart } from '../start/start';
 import { portalHarness } from './portalServices';
 
 const METRICS = {
