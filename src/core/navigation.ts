@@ -12,6 +12,11 @@ export interface RouteOpener {
   push(name: RouteName, params?: object): void;
 }
 
+/** What most screens need of the navigator: open a route on top, or go back one screen. */
+export interface ScreenNavigation extends RouteOpener {
+  goBack(): void;
+}
+
 /** What every tab page receives from the tab container. */
 export interface TabPageProps {
   /** Whether this page's tab is the selected one. */

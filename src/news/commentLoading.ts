@@ -15,17 +15,20 @@ export function hasThread(thread: CommentThread): boolean {
 }
 
 interface NewsStateView {
-  newsDetail?: unknown;
   newsComments?: { count?: unknown };
 }
 
 /**
- * Comment page `page` of the held article's thread. `done` hears whether it was stored and whether the
- * pages asked for now hold fewer comments than the slice's count. Without a thread nothing is asked.
+ * Comment page `page` of the article's thread. `done` hears whether it was stored and whether the
+ * pages asked for now hold fewer comments than the count it came with. Without a thread nothing is
+ * asked.
  */
-export function loadNewsComments(page: number, done: (ok: boolean, more: boolean) => void): DeferredStep {
+export function loadNewsComments(
+  thread: CommentThread,
+  page: number,
+  done: (ok: boolean, more: boolean) => void,
+): DeferredStep {
   return (dispatch, getState) => {
-    const thread = threadOf((getState() as NewsStateView).newsDetail);
     if (!hasThread(thread)) return;
     dispatch(
       getNewsCommentList({ ...thread, page }, (ok) =>

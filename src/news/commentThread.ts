@@ -97,3 +97,16 @@ export function likeComment(cmntlist: readonly CommentRecord[], mid: unknown): C
     return { ...row, agree: (Number.isNaN(agree) ? 0 : agree) + 1, isAgree: true };
   });
 }
+
+/** Comment keys by `mid`; a comment that a later page repeats gets a key of its own. */
+export function commentKeys(list: readonly CommentRecord[]): WeakMap<CommentRecord, string> {
+  const keys = new WeakMap<CommentRecord, string>();
+  const seen = new Map<string, number>();
+  list.forEach((c, i) => {
+    const mid = text(c.mid) || `#${i}`;
+    const n = (seen.get(mid) ?? 0) + 1;
+    seen.set(mid, n);
+    keys.set(c, n === 1 ? mid : `${mid}~${n}`);
+  });
+  return keys;
+}

@@ -1,7 +1,10 @@
 import { onEnvelope } from '../core/http';
 import { enc, withQuery } from '../core/query';
 import type { Services } from '../core/services';
+import type { RecordRules } from '../core/store/screenRecord';
 import type { DeferredStep } from '../core/store/store';
+import { clearNewsCommentList, clearNewsDeatil } from './actions';
+import { emptyArticle } from './slices';
 
 /**
  * Counts one view at the comment-count service. It needs a Referer of its own, so it goes straight
@@ -43,3 +46,13 @@ export function getNewsDetail(id: string | number, done?: (ok: boolean) => void)
     );
   };
 }
+
+/** An article screen's record: only its own answer; its comments are cleared with it on close. */
+export const ARTICLE_RECORD: RecordRules<unknown> = {
+  initial: Object.freeze(emptyArticle()),
+  clear: clearNewsDeatil,
+  onClose: () => (dispatch) => {
+    dispatch(clearNewsCommentList());
+    dispatch(clearNewsDeatil());
+  },
+};

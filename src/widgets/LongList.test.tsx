@@ -2,7 +2,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { memo, type ReactElement, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { fakeRoute, InCard } from '../platform/testing/fakeTransition';
 import { phoneWindow } from '../platform/testing/phoneWindow';
 import { LongList, PULL_TO_REFRESH } from './LongList.web';
 import { fixedLayout, measuredLayout, mountedRange } from './longListLayout';
@@ -182,17 +181,14 @@ function Empty() {
   return <Text>nothing</Text>;
 }
 
-describe('LongList while its screen comes in', () => {
-  function comingIn(list: (rows: Item[]) => ReactElement, rows: Item[]) {
-    const route = fakeRoute();
-    const view = render(<InCard events={route.events}>{null}</InCard>);
-    act(() => route.emit('transitionStart'));
-    view.rerender(<InCard events={route.events}>{list(rows)}</InCard>);
-    return { end: () => act(() => route.emit('transitionEnd')) };
+describe('LongList while its screen holds rows back', () => {
+  function comingIn(list: (rows: Item[], holdRows: boolean) => ReactElement, rows: Item[]) {
+    const view = render(list(rows, true));
+    return { end: () => view.rerender(list(rows, false)) };
   }
 
-  it('mounts the rows in the window only, and the rest once the card is at rest', () => {
-    const card = comingIn((rows) => <List rows={rows} />, items(0, 2000));
+  it('mounts the rows in the window only, and the rest once the screen lets them go', () => {
+    const card = comingIn((rows, holdRows) => <List rows={rows} holdRows={holdRows} />, items(0, 2000));
     // 800 points of window: eight rows and the one under its bottom edge.
     expect(shown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     card.end();
@@ -201,7 +197,12 @@ describe('LongList while its screen comes in', () => {
 
   it('shows neither its empty slot nor its footer before its rows are drawn', () => {
     slotDrawn.empty = 0;
-    comingIn((rows) => <List rows={rows} empty={<Empty />} footer={<Text>foot</Text>} />, items(0, 3));
+    comingIn(
+      (rows, holdRows) => (
+        <List rows={rows} holdRows={holdRows} empty={<Empty />} footer={<Text>foot</Text>} />
+      ),
+      items(0, 3),
+    );
     expect(shown()).toEqual([0, 1, 2]);
     expect(screen.getByText('foot')).toBeTruthy();
     expect(slotDrawn.empty).toBe(0);
@@ -209,7 +210,10 @@ describe('LongList while its screen comes in', () => {
 
   it('reports the end only for the rows it holds, not while they are still being drawn', () => {
     const onEndReached = vi.fn();
-    comingIn((rows) => <List rows={rows} onEndReached={onEndReached} />, items(0, 3));
+    comingIn(
+      (rows, holdRows) => <List rows={rows} holdRows={holdRows} onEndReached={onEndReached} />,
+      items(0, 3),
+    );
     expect(shown()).toEqual([0, 1, 2]);
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });

@@ -16,7 +16,6 @@ import {
   useState,
 } from 'react';
 import { ActivityIndicator, Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { useAfterTransition } from '../platform/afterTransition';
 import { distanceToEnd, fixedLayout, measuredLayout, mountedRange, type RowLayout } from './longListLayout';
 import type { LongListProps } from './longListTypes';
 import { PULL_TO_REFRESH, usePullToRefresh } from './pullToRefresh.web';
@@ -59,10 +58,10 @@ const RowSlot = memo(function RowSlot<Row>({ row, index, id, renderRow, fixed, o
 
 function LongListInner<Row>(props: LongListProps<Row>) {
   const { rowKey, renderRow, rowHeight, onEndReached, onRefresh, onContentSizeChange } = props;
-  // While the screen comes in, rows are drawn in the background, in slices that leave the card's
-  // frames free, and only those in the window; the rest once it is at rest. Until its rows are drawn
-  // the list shows nothing (as before an answer comes), never its empty slot.
-  const settled = useAfterTransition();
+  // While the screen holds rows back (its card comes in), rows are drawn in the background, in slices
+  // that leave the card's frames free, and only those in the window; the rest once it lets them go.
+  // Until its rows are drawn the list shows nothing (as before an answer comes), never its empty slot.
+  const settled = props.holdRows !== true;
   const behind = useDeferredValue(props.rows, NO_ROWS as readonly Row[]);
   const rows = settled ? props.rows : behind;
   const drawing = rows !== props.rows && rows.length === 0;

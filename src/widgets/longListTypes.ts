@@ -40,6 +40,11 @@ export interface LongListProps<Row> {
   tableRows?: boolean;
   /** Filled with the list's handle while it is shown. */
   listRef?: RefObject<LongListHandle | null>;
+  /**
+   * While true (the screen's card is still coming in), only the rows in the window are drawn, in the
+   * background; the others once it turns false.
+   */
+  holdRows?: boolean;
   /** The height of everything the list holds (header, rows, footer), as laid out. */
   onContentSizeChange?: (height: number) => void;
 }

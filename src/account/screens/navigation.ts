@@ -1,9 +1,4 @@
-import type { RouteOpener } from '../../core/navigation';
-
-/** What these screens need of the navigator: open a route on top, or go back one screen. */
-export interface ScreenNavigation extends RouteOpener {
-  goBack(): void;
-}
+import type { ScreenNavigation } from '../../core/navigation';
 
 export interface ScreenProps {
   navigation: ScreenNavigation;

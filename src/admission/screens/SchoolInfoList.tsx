@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
@@ -23,6 +24,7 @@ const idOf = (value: unknown) => (typeof value === 'number' ? value : text(value
 
 /** Major scores of one university by year ("专业分数"), for the student's track. */
 export default function SchoolInfoList({ navigation, route }: ScreenProps<'schoolInfoList'>) {
+  const holdRows = useCardMoving();
   const passed = route.params?.schoolInfo;
   const record = useRef({
     id: idOf(isRecord(passed) ? passed.id : ''),
@@ -97,6 +99,7 @@ export default function SchoolInfoList({ navigation, route }: ScreenProps<'schoo
       <View role="table" aria-label="专业分数表" style={styles.list}>
         <TableHeader columns={MAJOR_COLUMNS} />
         <LongList
+          holdRows={holdRows}
           rows={list.list}
           rowKey={rowKey}
           renderRow={renderRow}

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { END_REACHED_THRESHOLD } from '../../core/paging';
+import { useCardMoving } from '../../core/screenNavigation';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
 import { SCHOOL_ROW_HEIGHT } from './SchoolRow';
@@ -15,8 +16,10 @@ export function SchoolList<Row extends { key: number | string }>(props: {
   onEndReached: () => void;
   label: string;
 }) {
+  const holdRows = useCardMoving();
   return (
     <LongList
+      holdRows={holdRows}
       rows={props.rows}
       rowKey={rowKey}
       renderRow={props.renderRow}

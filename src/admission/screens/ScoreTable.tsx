@@ -2,6 +2,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { END_REACHED_THRESHOLD } from '../../core/paging';
+import { useCardMoving } from '../../core/screenNavigation';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
 import { colors } from '../../widgets/theme';
@@ -78,6 +79,7 @@ const EMPTY_TIP = <EmptyListTip text="暂无数据" />;
 
 /** The header over the paged rows; "暂无数据" under the header while there are none. */
 export function TableList({ columns, rows, onEndReached, label }: TableListProps) {
+  const holdRows = useCardMoving();
   const renderRow = useCallback(
     (row: Record<string, unknown>) => <TableRow row={row} columns={columns} />,
     [columns],
@@ -86,6 +88,7 @@ export function TableList({ columns, rows, onEndReached, label }: TableListProps
     <View role="table" aria-label={label} style={listStyle.list}>
       <TableHeader columns={columns} />
       <LongList
+        holdRows={holdRows}
         rows={rows}
         rowKey={tableRowKey}
         renderRow={renderRow}

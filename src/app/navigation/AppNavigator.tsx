@@ -16,7 +16,7 @@ import {
 } from 'react';
 import type { AppNavigation } from '../../core/navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../../core/routes';
-import { TransitionGate } from '../../platform/afterTransition';
+import { TransitionGate } from '../../core/screenNavigation';
 import { colors } from '../../widgets/theme';
 import { TabContainer } from '../tabs/TabContainer';
 import type { TabOpenings, TabPage } from '../tabs/tabPages';
@@ -38,8 +38,8 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
   cardStyle: { flex: 1, backgroundColor: colors.background },
 };
 
-function ScreenLayout({ children }: { children: ReactNode }) {
-  return <TransitionGate>{children}</TransitionGate>;
+function ScreenLayout({ children, options }: { children: ReactNode; options: StackNavigationOptions }) {
+  return <TransitionGate moves={options.animation !== 'none'}>{children}</TransitionGate>;
 }
 
 interface HomePageSetup {

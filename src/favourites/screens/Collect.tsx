@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { SchoolRow } from '../../admission/screens/SchoolRow';
 import { text } from '../../core/guards';
 import type { ScreenProps } from '../../core/navigation';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
 import { Pager } from '../../platform/Pager';
@@ -124,8 +125,10 @@ function FavouriteListView<Row extends { key: unknown }>(props: {
   emptyText: string;
   label: string;
 }) {
+  const holdRows = useCardMoving();
   return (
     <LongList
+      holdRows={holdRows}
       rows={props.list.list}
       rowKey={rowKey}
       renderRow={props.renderRow}

@@ -5,6 +5,7 @@ import { useSchoolFavourite } from '../../admission/screens/schoolFavourite';
 import { text } from '../../core/guards';
 import type { RouteOpener } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
 import { INT_SCHOOL_ROW_HEIGHT, IntSchoolRow } from '../../international/screens/IntSchoolRow';
@@ -34,6 +35,7 @@ const rowKey = (row: Keyed<SearchRow>) => text(row.key);
 
 /** The results, page by page; every row of a kind is as high, so the list never measures them. */
 export const SearchResults = memo(function SearchResults(props: SearchResultsProps) {
+  const holdRows = useCardMoving();
   const { kind, list, navigation, currentText } = props;
   const login = useSlice('loginInfo');
   const more = useLoadGuard();
@@ -45,6 +47,7 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
   const renderRow = useRowRenderer(kind, navigation);
   return (
     <LongList
+      holdRows={holdRows}
       rows={list.list}
       rowKey={rowKey}
       renderRow={renderRow}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
@@ -17,6 +18,7 @@ const rowKey = (row: FollowedSchool) => String(row.key);
 
 /** The international schools the user follows; a row slides aside to unfollow. */
 export default function Follow({ navigation }: ScreenProps<'follow'>) {
+  const holdRows = useCardMoving();
   const dispatch = useDispatch();
   const profile = useSlice('userInfo');
   const login = useSlice('loginInfo');
@@ -73,6 +75,7 @@ export default function Follow({ navigation }: ScreenProps<'follow'>) {
     <View style={[styles.screen, { paddingBottom: bottomInset }]}>
       <NavigationBar title="关注的国际院校" back navigation={navigation} />
       <LongList
+        holdRows={holdRows}
         rows={shown}
         rowKey={rowKey}
         renderRow={renderRow}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { looseEqual } from '../../core/store/rules';
 import { useClickEvent } from '../../platform/hooks';
@@ -33,6 +34,7 @@ const rowKey = (row: Row, index: number) => (row.key !== undefined ? String(row.
 
 /** The international schools, page by page, narrowed by district, kind, fee and grade with course. */
 export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'>) {
+  const holdRows = useCardMoving();
   const dispatch = useDispatch();
   const city = useSlice('city');
   const options = useSlice('intSchoolOpt');
@@ -145,6 +147,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
       <NavigationBar title="国际学校" back navigation={navigation} search onSearch={onSearch} />
       <FilterBar filters={bar} onSelect={onSelect} />
       <LongList
+        holdRows={holdRows}
         rows={list.list}
         rowKey={rowKey}
         renderRow={renderRow}

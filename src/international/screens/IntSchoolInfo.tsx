@@ -1,17 +1,15 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
-import { useOwnRecord } from '../../core/store/ownRecord';
-import { useDispatch, useSlice } from '../../core/store/react';
+import { useSlice } from '../../core/store/react';
+import { useScreenRecord } from '../../core/store/screenRecord';
 import { StaticImage } from '../../platform/StaticImage';
-import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { colors } from '../../widgets/theme';
 import { isRecord, text } from '../guards';
-import { getIntSchoolInfo } from '../schoolOperations';
+import { getIntSchoolInfo, SCHOOL_PAGE_RECORD } from '../schoolOperations';
 import { schoolShare } from '../schoolPage';
 import { itemRoute } from '../tabItems';
 import type { NewsItem } from '../types';
-import { SCHOOL_PAGE_RECORD } from './ownSchool';
 import { FactsRow, SchoolHeader, Sections } from './SchoolBlocks';
 import { CountriesAndNews, hasCountriesOrNews, Periods } from './SchoolInfoBlocks';
 import { SchoolPageFrame } from './SchoolPageFrame';
@@ -19,19 +17,14 @@ import { idParam, useSchoolPage } from './useSchoolPage';
 
 /** The school page: its picture, header, facts, countries and news, periods and sections. */
 export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSchoolInfo'>) {
-  const dispatch = useDispatch();
-  const page = useOwnRecord('intSchoolInfo', SCHOOL_PAGE_RECORD, useScreenInView());
-  const record = page.record;
-  useScreenUncovered(page.uncovered);
   const login = useSlice('loginInfo');
   const { width } = useWindowDimensions();
   const data: unknown = route.params?.data;
   const id = idParam(isRecord(data) ? data.id : undefined);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening, with the user of that moment
-  useEffect(() => {
-    if (id !== '') dispatch(getIntSchoolInfo({ id, uid: login.userID }, page.adopt));
-  }, []);
+  // One request per opening, with the user of that moment.
+  const { record } = useScreenRecord('intSchoolInfo', SCHOOL_PAGE_RECORD, () =>
+    id !== '' ? getIntSchoolInfo({ id, uid: login.userID }) : undefined,
+  );
 
   const { onCollect, onShare, onReserve } = useSchoolPage(navigation, record, schoolShare);
   const openNews = useCallback(

@@ -1,32 +1,25 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { ScreenProps } from '../../core/navigation';
-import { useOwnRecord } from '../../core/store/ownRecord';
-import { useDispatch, useSlice } from '../../core/store/react';
+import { useSlice } from '../../core/store/react';
+import { useScreenRecord } from '../../core/store/screenRecord';
 import { useClickEvent } from '../../platform/hooks';
-import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
-import { getInternDetail } from '../schoolOperations';
+import { getInternDetail, PERIOD_PAGE_RECORD } from '../schoolOperations';
 import { periodShare } from '../schoolPage';
 import type { IntSchoolRecord } from '../types';
-import { PERIOD_PAGE_RECORD } from './ownSchool';
 import { FactsRow, SchoolHeader, Sections } from './SchoolBlocks';
 import { SchoolPageFrame } from './SchoolPageFrame';
 import { idParam, useSchoolPage } from './useSchoolPage';
 
 /** The period page: the school's header, facts and sections as the school answers them for one period. */
 export default function InternSchoolDetail({ navigation, route }: ScreenProps<'internSchoolDetail'>) {
-  const dispatch = useDispatch();
-  const own = useOwnRecord('internDetail', PERIOD_PAGE_RECORD, useScreenInView());
-  const record = own.record;
-  useScreenUncovered(own.uncovered);
   const login = useSlice('loginInfo');
   const click = useClickEvent();
   const id = idParam(route.params?.id);
   const period = idParam(route.params?.period);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening, with the user of that moment
-  useEffect(() => {
-    if (id !== '') dispatch(getInternDetail(id, period, login.userID, own.adopt));
-  }, []);
+  // One request per opening, with the user of that moment.
+  const { record } = useScreenRecord('internDetail', PERIOD_PAGE_RECORD, () =>
+    id !== '' ? getInternDetail(id, period, login.userID) : undefined,
+  );
 
   const shareOfPeriod = useCallback(
     (r: IntSchoolRecord, page: (path: string) => string) => periodShare(r, period, page),

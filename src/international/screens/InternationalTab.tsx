@@ -2,10 +2,10 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TabPageProps } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
+import { useBelowTheFold } from '../../core/screenNavigation';
 import { useDispatch } from '../../core/store/react';
 import type { AdItem } from '../../home/types';
 import searchEntry from '../../images/international/search.png';
-import { useBelowTheFold } from '../../platform/afterTransition';
 import { StaticImage } from '../../platform/StaticImage';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { colors } from '../../widgets/theme';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed } from '../../core/store/rules';
 import reserveIcon from '../../images/userCenter/myReserve.png';
@@ -50,6 +51,7 @@ const ReserveRowView = memo(function ReserveRowView({
 
 /** The user's visit reservations with their progress. */
 export default function MyReserve({ navigation }: ScreenProps<'myReserve'>) {
+  const holdRows = useCardMoving();
   const dispatch = useDispatch();
   const profile = useSlice('userInfo');
   const login = useSlice('loginInfo');
@@ -84,6 +86,7 @@ export default function MyReserve({ navigation }: ScreenProps<'myReserve'>) {
         <Text style={styles.headingText}>预约进度</Text>
       </View>
       <LongList
+        holdRows={holdRows}
         rows={reservations.list}
         rowKey={rowKey}
         renderRow={renderRow}

@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../core/guards';
+import { useCardMoving } from '../../core/screenNavigation';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
 import { colors } from '../../widgets/theme';
@@ -49,11 +50,13 @@ export function TableList<Row extends { key: unknown }>(props: {
   onEnd: () => void;
   label: string;
 }) {
+  const holdRows = useCardMoving();
   return (
     // One named table: the heads and the scrolling rows inside it.
     <View style={styles.table} role="table" aria-label={props.label}>
       <TableHead columns={props.columns} />
       <LongList
+        holdRows={holdRows}
         rows={props.rows}
         rowKey={rowKey}
         renderRow={props.renderRow}

@@ -361,4 +361,19 @@ describe('news detail: the comment bar', () => {
     await act(() => settle(10));
     expect(h.requests('/api/comment/vote')).toHaveLength(2);
   });
+
+  it('a like of another comment goes out while the first one is on its way', async () => {
+    const h = await openArticle('310001');
+    const held = heldAnswer();
+    h.answer('/api/comment/vote', held.answer);
+    const like = (row: number) =>
+      fireEvent.click(within(comments()[row]).getByRole('button', { name: '点赞' }));
+    like(0);
+    like(1);
+    like(1);
+    await act(() => settle(10));
+    const parents = h.requests('/api/comment/vote').map((r) => JSON.parse(r.body ?? '{}').parent);
+    expect(parents).toHaveLength(2);
+    expect(new Set(parents).size).toBe(2);
+  });
 });

@@ -2,178 +2,91 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, type TextInput, View } from 'react-native';
 import { share, toast } from '../../core/actions';
 import { isRecord, text } from '../../core/guards';
-import { useOneWrite } from '../../core/oneWrite';
-import { isSignedIn } from '../../core/signing';
-import { type OwnRecordRules, useOwnRecord } from '../../core/store/ownRecord';
+import type { ScreenNavigation } from '../../core/navigation';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useServices } from '../../core/store/react';
+import { useScreenRecord } from '../../core/store/screenRecord';
 import { useClickEvent } from '../../platform/hooks';
-import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
 import { NewsHeaderBar } from '../../widgets/NewsHeaderBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
-import { clearNewsCommentList, clearNewsDeatil } from '../actions';
 import { newsSharePayload } from '../articleBody';
-import { hasThread, threadOf } from '../commentLoading';
-import { sendCommentsComment, sendNewsComment } from '../commentOperations';
-import { addLocalComment } from '../commentThread';
-import { getNewsDetail } from '../detailOperations';
+import { threadOf } from '../commentLoading';
+import { commentKeys } from '../commentThread';
+import { ARTICLE_RECORD, getNewsDetail } from '../detailOperations';
 import { markNewsRead } from '../readMarks';
-import { emptyArticle } from '../slices';
-import type { CommentRecord, NewsComments } from '../types';
+import type { CommentRecord } from '../types';
 import { ArticleBody } from './ArticleBody';
 import { CommentBar } from './CommentBar';
 import { CommentsTitle, MoreComments, NoComments } from './CommentParts';
 import { CommentRow } from './CommentRow';
-import type { NewsNavigation } from './navigation';
 import { useArticleComments } from './useArticleComments';
 import { useCommentKeyboard } from './useCommentKeyboard';
+import { useCommentSend } from './useCommentSend';
 
 export const ARTICLE_FAILED = '获取新闻失败，请稍后重试';
-export const REPLY_FAILED = '回复评论失败，请稍后重试';
-export const COMMENT_FAILED = '评论新闻失败，请稍后重试';
+export { COMMENT_FAILED, REPLY_FAILED } from './useCommentSend';
 
 export interface NewsDetailProps {
-  navigation: NewsNavigation;
+  navigation: ScreenNavigation;
   route: { params?: { id?: unknown; [member: string]: unknown } };
 }
 
 const NO_ARTICLE: Record<string, unknown> = Object.freeze({});
 
-type PutComments = (put: (pages: NewsComments) => void) => void;
-
-/**
- * The article of this screen: only its own answer, never the one of an article opened over it. When
- * the screen is uncovered, its comment pages go back first, then its article.
- */
-function articleRecord(putComments: { current: PutComments | null }): OwnRecordRules<unknown> {
-  return {
-    initial: Object.freeze(emptyArticle()),
-    owns: () => false,
-    restore: (own) => (dispatch) => {
-      putComments.current?.((pages) => {
-        dispatch(clearNewsCommentList());
-        dispatch({ type: 'GET_NEWS_COMMENT_LIST', data: pages });
-      });
-      dispatch({ type: 'GET_NEWS_DETAIL', data: own });
-    },
-    clear: () => (dispatch) => {
-      dispatch(clearNewsCommentList());
-      dispatch(clearNewsDeatil());
-    },
-  };
-}
-
-/** Comment keys by `mid`; a comment that a later page repeats gets a key of its own. */
-function commentKeys(list: readonly CommentRecord[]): WeakMap<CommentRecord, string> {
-  const keys = new WeakMap<CommentRecord, string>();
-  const seen = new Map<string, number>();
-  list.forEach((c, i) => {
-    const mid = text(c.mid) || `#${i}`;
-    const n = (seen.get(mid) ?? 0) + 1;
-    seen.set(mid, n);
-    keys.set(c, n === 1 ? mid : `${mid}~${n}`);
-  });
-  return keys;
-}
-
 /** One article: its publisher in the bar, the body and the comments below, and the comment bar. */
 export default function NewsDetail({ navigation, route }: NewsDetailProps) {
+  const holdRows = useCardMoving();
   const dispatch = useDispatch();
   const services = useServices();
   const click = useClickEvent();
   const metrics = useScreenMetrics();
   const open = useRef(true);
-  const putComments = useRef<PutComments | null>(null);
-  const [rules] = useState(() => articleRecord(putComments));
-  const inView = useScreenInView();
-  const own = useOwnRecord('newsDetail', rules, inView);
-  // An article that came while another was over it loads its comments once it is in view.
-  const commentsLater = useRef(false);
-  useScreenUncovered(() => {
-    own.uncovered();
-    if (!commentsLater.current) return;
-    commentsLater.current = false;
-    c.start();
-  });
-  const c = useArticleComments(open, own.record, own.holds);
-  putComments.current = c.restore;
+  const id = route.params?.id;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: marked once per opening, before the article is asked for
+  useEffect(() => {
+    open.current = true;
+    dispatch(markNewsRead(id));
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const own = useScreenRecord('newsDetail', ARTICLE_RECORD, () =>
+    (typeof id === 'string' && id !== '') || typeof id === 'number'
+      ? getNewsDetail(id, (ok) => {
+          if (!open.current) return;
+          // Its comments are asked for at once, even while another screen covers this one.
+          if (ok) c.start(threadOf(own.read()));
+          else dispatch(toast(ARTICLE_FAILED));
+        })
+      : undefined,
+  );
+  const c = useArticleComments(open, own.record);
   const kb = useCommentKeyboard();
   const article = isRecord(own.record) ? own.record : NO_ARTICLE;
   const [typed, setTyped] = useState('');
   const input = useRef<TextInput>(null);
   const list = useRef<LongListHandle>(null);
   const sizes = useRef({ body: 0, content: 0, area: 0 });
-  const id = route.params?.id;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once per screen
-  useEffect(() => {
-    open.current = true;
-    // This opening's own answer; a screen opened again gets its own.
-    let current = true;
-    dispatch(markNewsRead(id));
-    if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
-      dispatch(
-        getNewsDetail(id, (ok) => {
-          if (!current) return;
-          if (ok) {
-            own.adopt();
-            if (inView()) c.start();
-            else commentsLater.current = true;
-          } else dispatch(toast(ARTICLE_FAILED));
-        }),
-      );
-    }
-    return () => {
-      current = false;
-      open.current = false;
-    };
-  }, []);
-
-  const latest = useRef({ article, login: c.login, user: c.user, reply: kb.reply, typed });
-  latest.current = { article, login: c.login, user: c.user, reply: kb.reply, typed };
+  const latest = useRef(article);
+  latest.current = article;
 
   const onShare = useCallback(() => {
-    const a = latest.current.article;
+    const a = latest.current;
     dispatch(
       share(newsSharePayload({ _id: a._id, stitle: a.stitle, content: a.content }, services.settings)),
     );
     click('newsDetail', 'newsDetailShare');
   }, [dispatch, services.settings, click]);
 
-  const { setView } = c;
-  const { hide } = kb;
-  const sending = useOneWrite();
-  const onSend = useCallback(() => {
-    const { article: a, login, user, reply, typed: body } = latest.current;
-    if (!isSignedIn(login)) {
-      navigation.push('login');
-      return;
-    }
-    const thread = threadOf(a);
-    if (!hasThread(thread)) return;
-    const picture = text(user.profile_image_url);
-    const replyTo = reply.status === 1 ? reply.data : undefined;
-    const sent = (ok: boolean, r?: Record<string, unknown>) => {
-      if (!open.current) return;
-      if (!ok) {
-        dispatch(toast(replyTo ? REPLY_FAILED : COMMENT_FAILED));
-        return;
-      }
-      hide();
-      setView((v) => addLocalComment(v, r ?? {}, thread, picture, replyTo));
-      setTyped('');
-    };
-    const post = { ...thread, loginInfo: login, text: body };
-    // A tap while the comment is on its way sends nothing; a failed one may be sent again.
-    sending.run((settled) =>
-      dispatch(
-        replyTo
-          ? sendCommentsComment({ ...post, mid: text(replyTo.mid) }, sent, settled)
-          : sendNewsComment(post, sent, settled),
-      ),
-    );
-  }, [dispatch, navigation, hide, setView, sending]);
+  const onSend = useCommentSend(
+    open,
+    navigation,
+    { article, login: c.login, user: c.user, reply: kb.reply, typed },
+    { hide: kb.hide, setView: c.setView, setTyped },
+  );
 
   const onReply = useCallback(
     (q: CommentRecord) => {
@@ -242,6 +155,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
       />
       <View style={styles.scroll} onLayout={onArea} onTouchStart={kb.isShowKeyboard ? kb.hide : undefined}>
         <LongList
+          holdRows={holdRows}
           rows={c.view.cmntlist}
           rowKey={rowKey}
           renderRow={renderRow}

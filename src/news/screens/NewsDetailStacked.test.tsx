@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // An article opened over another article (a notification, say) shares the article and comment slices
 // with the one beneath: each screen keeps its own, and the one beneath shows its own again on return.
+import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { settle } from '../../app/testing/fakeServices';
 import { renderShell } from '../../app/testing/shellHarness';
@@ -60,11 +61,8 @@ describe('an article over an article', () => {
     expect(shell.h.calls.filter((c) => c.url.includes('appdoc_by_id?id=310004'))).toHaveLength(1);
   });
 
-  it('an article that comes late, under another: the one on top keeps its own, the late one loads once shown', async () => {
-    const shell = await renderShell({ screens: { newsDetail: NewsDetail as never } });
-    const [a, b] = ['310004', '310007'];
-    const [titleA, titleB] = [await titleOf(shell, a), await titleOf(shell, b)];
-    // The first article's answer waits until the second screen is up.
+  /** Article `a` opened, its answer held until `b` is opened over it and shown. */
+  async function lateUnder(shell: Shell, a: string, b: string) {
     const portalFetch = shell.h.portal.fetch;
     let release: () => void = () => {};
     const held = new Promise<void>((r) => {
@@ -74,26 +72,50 @@ describe('an article over an article', () => {
       if (String(url).includes(`appdoc_by_id?id=${a}`)) await held;
       return portalFetch(url, init);
     };
-
     await step(() => shell.open('newsDetail', { id: a }));
     await step(() => shell.open('newsDetail', { id: b }));
+    const titleB = await titleOf(shell, b);
     await waitFor(() => expect(screen.getAllByText(titleB).length).toBeGreaterThan(0));
+    return release;
+  }
+
+  const threadsAsked = (shell: Shell) =>
+    shell.h.calls
+      .filter((c) => c.url.includes('/api/comment/cmnts'))
+      .map((c) => new URL(c.url).searchParams.get('newsid'));
+
+  it('an article that comes late, under another: its comments load at once, the one on top keeps its own', async () => {
+    const shell = await renderShell({ screens: { newsDetail: NewsDetail as never } });
+    const [a, b] = ['310004', '310007'];
+    const [titleA, titleB] = [await titleOf(shell, a), await titleOf(shell, b)];
+    const release = await lateUnder(shell, a, b);
     const commentsB = commentsUnder(titleB);
     await step(() => release());
+    // The covered article asks for its first comment page as its answer comes.
+    expect(threadsAsked(shell)).toEqual([`edu-${b}`, `edu-${a}`]);
     // The screen in view keeps the store on its own article and comments.
     expect(shell.h.store.get('newsDetail')).toMatchObject({ stitle: titleB });
     expect(commentsUnder(titleB)).toEqual(commentsB);
     expect(shell.h.store.get('newsComments').cmntlist).toHaveLength(commentsB.length);
-    const threadsAsked = () =>
-      shell.h.calls
-        .filter((c) => c.url.includes('/api/comment/cmnts'))
-        .map((c) => new URL(c.url).searchParams.get('newsid'));
-    expect(threadsAsked()).toEqual([`edu-${b}`]);
 
     await step(() => shell.navigationRef.goBack());
     await waitFor(() => expect(shell.routes()).toEqual(['homePage', 'newsDetail']));
     await waitFor(() => expect(commentsUnder(titleA).length).toBeGreaterThan(0));
-    expect(threadsAsked()).toEqual([`edu-${b}`, `edu-${a}`]);
+    // Its own page alone, nothing of the comments that were in the slice when it came.
+    expect(commentsUnder(titleA).some((c) => commentsB.includes(c))).toBe(false);
+    // Uncovered, it shows the page it already has and puts it back into the store: nothing asked again.
+    expect(threadsAsked(shell)).toEqual([`edu-${b}`, `edu-${a}`]);
     expect(shell.h.store.get('newsDetail')).toMatchObject({ stitle: titleA });
+    expect(shell.h.store.get('newsComments').cmntlist).toHaveLength(commentsUnder(titleA).length);
+  });
+
+  it('an article popped while still covered has asked for its comments all the same', async () => {
+    const shell = await renderShell({ screens: { newsDetail: NewsDetail as never } });
+    const [a, b] = ['310004', '310007'];
+    const release = await lateUnder(shell, a, b);
+    await step(() => release());
+    await step(() => shell.navigationRef.dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(shell.routes()).toEqual(['homePage']));
+    expect(threadsAsked(shell)).toEqual([`edu-${b}`, `edu-${a}`]);
   });
 });

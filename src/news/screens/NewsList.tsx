@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ScreenNavigation } from '../../core/navigation';
+import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
@@ -11,7 +13,6 @@ import { isNewsRead, markRowsKept, readNewsRecord, withReadId } from '../readMar
 import type { NewsRow as Row } from '../types';
 import { LoadingFooter } from './LoadingFooter';
 import { NEWS_ROW_HEIGHT, NewsRow } from './NewsRow';
-import type { NewsNavigation } from './navigation';
 
 type Marked = Row & { isRead: boolean };
 
@@ -21,7 +22,8 @@ const rowKey = (row: Marked, index: number) => {
 };
 
 /** The portal's headline news, twenty a page; rows opened since the start are greyed. */
-export default function NewsList({ navigation }: { navigation: NewsNavigation }) {
+export default function NewsList({ navigation }: { navigation: ScreenNavigation }) {
+  const holdRows = useCardMoving();
   const dispatch = useDispatch();
   const news = useSlice('newsList');
   // The screen's copy of the read-news record; the news detail writes the stored one.
@@ -86,6 +88,7 @@ export default function NewsList({ navigation }: { navigation: NewsNavigation })
     <View style={styles.screen}>
       <NewsHeaderBar title="升学头条" back navigation={navigation} />
       <LongList
+        holdRows={holdRows}
         rows={rows}
         rowKey={rowKey}
         renderRow={renderRow}

@@ -1,23 +1,42 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '../../core/actions';
 import { text } from '../../core/guards';
+import { useOneWrite } from '../../core/oneWrite';
+import { useScreenInView } from '../../core/screenNavigation';
 import { useDispatch, useSlice, useSliceReader } from '../../core/store/react';
+import { type RecordRules, useScreenRecord } from '../../core/store/screenRecord';
 import { clearNewsCommentList } from '../actions';
-import { hasThread, loadNewsComments, threadOf } from '../commentLoading';
+import { hasThread, loadNewsComments } from '../commentLoading';
 import { sendCommentAgree } from '../commentOperations';
 import { type CommentView, hasMoreComments, likeComment } from '../commentThread';
-import type { CommentRecord, NewsComments } from '../types';
+import { mergeCommentPage } from '../slices';
+import type { CommentRecord, CommentThread, NewsComments } from '../types';
 
 export const COMMENTS_FAILED = '获取新闻评论列表失败，请稍后重试';
 export const ALREADY_LIKED = '已经点过赞了';
 export const LIKED = '点赞成功';
 export const LIKE_FAILED = '点赞失败，请稍后重试';
 
-const NO_VIEW: CommentView = Object.freeze({
-  cmntlist: Object.freeze([]) as unknown as CommentRecord[],
+const NO_COMMENTS: NewsComments = Object.freeze({
+  count: Object.freeze({ qreply: 0, total: 0, show: 0 }),
   replydict: Object.freeze({}),
-  commentCount: 0,
+  cmntlist: Object.freeze([]) as unknown as CommentRecord[],
 });
+
+const hasNone = (c: NewsComments) => c.cmntlist.length === 0 && !(Number(c.count?.total) > 0);
+
+/** The comment pages of this screen's article; the slice is cleared with the article on close. */
+const COMMENT_PAGES: RecordRules<NewsComments> = {
+  initial: NO_COMMENTS,
+  clear: clearNewsCommentList,
+  pages: {
+    add: (own, action) => ('data' in action ? mergeCommentPage(own, action.data) : own),
+    none: hasNone,
+  },
+  onClose: null,
+};
+
+const NO_THREAD: CommentThread = Object.freeze({ newsid: '', channel: '' });
 
 function viewOf(comments: NewsComments): CommentView {
   return {
@@ -28,110 +47,102 @@ function viewOf(comments: NewsComments): CommentView {
 }
 
 /**
- * The comments under an article as the screen shows them: replaced from the slice whenever one of
- * the screen's slices changed, with likes and comments added on the phone in between. `holds` says
- * whether the store holds this screen's article: while another article's screen is over it, the
- * comments in the slice are that one's, and the view stays as it was.
+ * The comments under an article as the screen shows them: its own comment pages, replaced whenever
+ * one of the screen's records or slices changed, with likes and comments added on the phone between.
  */
-export function useArticleComments(open: RefObject<boolean>, article: unknown, holds: boolean) {
+export function useArticleComments(open: RefObject<boolean>, article: unknown) {
   const dispatch = useDispatch();
-  const comments = useSlice('newsComments');
-  const readComments = useSliceReader('newsComments');
+  const pages = useScreenRecord('newsComments', COMMENT_PAGES);
+  const readSlice = useSliceReader('newsComments');
+  const inView = useScreenInView();
   const login = useSlice('loginInfo');
   const user = useSlice('userInfo');
-  const [view, setView] = useState<CommentView>(NO_VIEW);
+  const comments = pages.record;
+  const [view, setView] = useState<CommentView>(() => viewOf(NO_COMMENTS));
   const [isHaveMoreData, setHasMore] = useState(true);
   const page = useRef(1);
-  // The comment pages of this screen's article, and the copy put back when the screen is uncovered.
-  const own = useRef<NewsComments | null>(null);
-  const restored = useRef<NewsComments | null>(null);
-  if (holds) own.current = comments;
+  const thread = useRef(NO_THREAD);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: any new value of the screen's slices replaces the view
+  // biome-ignore lint/correctness/useExhaustiveDependencies: any new value of the screen's records and slices replaces the view
   useEffect(() => {
-    if (!holds) return;
-    // The pages put back are the ones the view was made from, with the phone's additions since.
-    if (comments === restored.current) return;
-    restored.current = null;
     setView(viewOf(comments));
-  }, [article, comments, login, user, holds]);
+  }, [article, comments, login, user]);
 
-  // The footer's guard opens again at every redraw.
+  // The footer's guard opens again at every redraw: unlike a write's guard, it does not wait for the
+  // page to come, so a later tap asks for the next page even while one is on its way.
   const guard = useRef(true);
   useEffect(() => {
     guard.current = true;
   });
 
-  const latest = useRef({ article, comments });
-  latest.current = { article, comments };
+  const latest = useRef(comments);
+  latest.current = comments;
 
+  const { run } = pages;
   const load = useCallback(() => {
-    dispatch(
-      loadNewsComments(page.current, (ok, more) => {
+    run(
+      loadNewsComments(thread.current, page.current, (ok, more) => {
         if (!open.current) return;
         if (ok) setHasMore(more);
         else dispatch(toast(COMMENTS_FAILED));
       }),
     );
-  }, [dispatch, open]);
+  }, [dispatch, run, open]);
 
-  /** The first page; comments of another article still in the slice go first. */
-  const start = useCallback(() => {
-    const held = readComments();
-    if (held.cmntlist.length > 0 || Number(held.count?.total) > 0) dispatch(clearNewsCommentList());
-    load();
-  }, [dispatch, readComments, load]);
-
-  /** Puts this screen's comment pages back, before its article goes back. */
-  const restore = useCallback(
-    (put: (pages: NewsComments) => void) => {
-      if (own.current === null) return;
-      put(own.current);
-      restored.current = readComments();
+  /** The first page of `of`, the article's thread, asked for even while another screen covers this one. */
+  const start = useCallback(
+    (of: CommentThread) => {
+      thread.current = of;
+      // Comments of another article still in the slice go first, unless a screen over this one shows them.
+      if (inView() && !hasNone(readSlice())) dispatch(clearNewsCommentList());
+      load();
     },
-    [readComments],
+    [dispatch, readSlice, inView, load],
   );
 
   const more = useCallback(() => {
     if (!guard.current) return;
     guard.current = false;
-    if (hasMoreComments(page.current, latest.current.comments.count)) {
+    if (hasMoreComments(page.current, latest.current.count)) {
       page.current += 1;
       setHasMore(true);
       load();
     } else setHasMore(false);
   }, [load]);
 
-  // The comments whose like is on its way: a second tap on one sends nothing.
-  const liking = useRef(new Set<string>());
+  // A second tap on a comment whose like is on its way sends nothing.
+  const liking = useOneWrite();
   const like = useCallback(
     (q: CommentRecord) => {
       if (q.isAgree) {
         dispatch(toast(ALREADY_LIKED));
         return;
       }
-      const thread = threadOf(latest.current.article);
       const mid = text(q.mid);
-      if (!hasThread(thread) || mid === '' || liking.current.has(mid)) return;
-      liking.current.add(mid);
-      dispatch(
-        sendCommentAgree(
-          { ...thread, mid },
-          (ok) => {
-            if (!open.current) return;
-            if (!ok) {
-              dispatch(toast(LIKE_FAILED));
-              return;
-            }
-            setView((v) => ({ ...v, cmntlist: likeComment(v.cmntlist, mid) }));
-            dispatch(toast(LIKED));
-          },
-          () => liking.current.delete(mid),
-        ),
+      if (!hasThread(thread.current) || mid === '') return;
+      const on = thread.current;
+      liking.run(
+        (settled) =>
+          dispatch(
+            sendCommentAgree(
+              { ...on, mid },
+              (ok) => {
+                if (!open.current) return;
+                if (!ok) {
+                  dispatch(toast(LIKE_FAILED));
+                  return;
+                }
+                setView((v) => ({ ...v, cmntlist: likeComment(v.cmntlist, mid) }));
+                dispatch(toast(LIKED));
+              },
+              settled,
+            ),
+          ),
+        mid,
       );
     },
-    [dispatch, open],
+    [dispatch, open, liking],
   );
 
-  return { login, user, view, setView, isHaveMoreData, start, restore, more, like };
+  return { login, user, view, setView, isHaveMoreData, start, more, like };
 }
