@@ -2,9 +2,9 @@
 // in a tuned FlatList, both fed page by page through the app's store and its news-list operation.
 import { useCallback, useEffect, useRef } from 'react';
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
-import { createPlatformServices } from '../../src/app/platform.web';
 import settings from '../../src/app/settings.generated.json';
-import { startApp } from '../../src/app/start';
+import { createPlatformServices } from '../../src/app/start/platform.web';
+import { startApp } from '../../src/app/start/start';
 import type { Settings } from '../../src/core/settings';
 import { StoreProvider, useDispatch, useSlice } from '../../src/core/store/react';
 import { getNewsList } from '../../src/news/listOperations';

@@ -145,6 +145,7 @@ describe.each(PROVIDER_OPS)('%s (no envelope)', (_name, op, type) => {
 
 describe('storage failures', () => {
   const locked = {
+    has: () => Promise.reject(new Error('locked')),
     getItem: () => Promise.reject(new Error('locked')),
     setItem: () => Promise.reject(new Error('locked')),
     removeItem: () => Promise.reject(new Error('locked')),

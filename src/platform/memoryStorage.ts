@@ -1,7 +1,7 @@
-import type { KeyValueStorage } from './storage';
+import type { SecureStorage } from './secureStorage';
 
 /** A storage held in memory: tests, and the fallback where no persistent storage exists. */
-export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+export function memoryStorage(initial: Record<string, string> = {}): SecureStorage & {
   readonly data: Map<string, string>;
 } {
   const data = new Map(Object.entries(initial));
@@ -15,6 +15,9 @@ export function memoryStorage(initial: Record<string, string> = {}): KeyValueSto
     },
     async removeItem(key) {
       data.delete(key);
+    },
+    async has(key) {
+      return data.has(key);
     },
   };
 }

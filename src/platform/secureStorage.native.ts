@@ -14,5 +14,8 @@ export function createSecureStorage(): SecureStorage {
     async removeItem(name) {
       await Keychain.resetGenericPassword({ service: name });
     },
+    async has(name) {
+      return Keychain.hasGenericPassword({ service: name });
+    },
   };
 }

@@ -64,18 +64,6 @@ export function secureStorageKey(name: string): string {
   return PREFIX + name;
 }
 
-/**
- * Whether a value is kept under `name`, without opening it (the page's first script asks the same to
- * pick its preloads). Storage that cannot be read keeps nothing.
- */
-export function hasSecureItem(name: string): boolean {
-  try {
-    return (globalThis.localStorage?.getItem(secureStorageKey(name)) ?? null) !== null;
-  } catch {
-    return false;
-  }
-}
-
 export function createSecureStorage(backing: KeyValueStorage): SecureStorage {
   let keyPromise: Promise<CryptoKey> | null = null;
   const key = (): Promise<CryptoKey> => {
@@ -109,6 +97,10 @@ export function createSecureStorage(backing: KeyValueStorage): SecureStorage {
     },
     removeItem(name) {
       return backing.removeItem(PREFIX + name);
+    },
+    // The page's first script asks the same of the sealed text to pick its preloads.
+    async has(name) {
+      return (await backing.getItem(PREFIX + name)) !== null;
     },
   };
 }

@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import {
   advanceClock,
   browseSignedOut,
   closeBrowser,
   type Journey,
   journey,
+  loginRests,
   onTop,
+  PHONE,
   pressBack,
   pushListening,
   requested,
@@ -129,6 +132,54 @@ describe('the app shell in the browser', () => {
     expect(new URL(j.page.url()).pathname).toBe('/app/homePage');
     expect((await stack(j.page)).map((r) => r.name)).toEqual(['homePage']);
     await expect.poll(() => j.page.getByText('院校查询').first().isVisible()).toBe(true);
+  });
+
+  it.each<[string, (j: Journey) => Promise<void>]>([
+    ['"随便看看"', (j) => j.page.getByText('随便看看').click()],
+    [
+      "the browser's back button",
+      async (j) => {
+        await j.page.goBack();
+      },
+    ],
+    ['a sign-in', (j) => signIn(j, DEMO_ACCOUNTS.beijingScience.label)],
+  ])(
+    "a first start's login screen slides out to the right on %s, as every card does",
+    async (_way, leave) => {
+      j = await journey();
+      await loginRests(j.page);
+      // Each frame until it is gone: how far the login screen's "随便看看" has moved from where it rested.
+      await j.page.evaluate(() => {
+        const el = document.evaluate("//*[text()='随便看看']", document, null, 9, null)
+          .singleNodeValue as Element;
+        const x0 = el.getBoundingClientRect().left;
+        const moved: number[] = [];
+        (window as unknown as { __moved: number[] }).__moved = moved;
+        const tick = () => {
+          const box = el.getBoundingClientRect();
+          if (!el.isConnected || box.width === 0) return;
+          moved.push(box.left - x0);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await leave(j);
+      await onTop(j.page, 'homePage');
+      await j.page.waitForTimeout(600);
+      const moved = await j.page.evaluate(() => (window as unknown as { __moved: number[] }).__moved);
+      // Seen on its way out: somewhere between resting and off the screen's right edge.
+      expect(moved.some((x) => x > 20 && x < PHONE.width - 20)).toBe(true);
+      expect(Math.min(...moved)).toBeGreaterThanOrEqual(-1);
+    },
+  );
+
+  it('after "随便看看" on a first start, one back step leaves the app', async () => {
+    j = await journey();
+    const app = new URL(j.page.url()).origin;
+    await browseSignedOut(j);
+    expect(new URL(j.page.url()).pathname).toBe('/app/homePage');
+    await j.page.goBack();
+    await expect.poll(() => j.page.url().startsWith(app)).toBe(false);
   });
 
   it('applies the Android back rule to the hardware back button', async () => {

@@ -13,10 +13,9 @@ import demoProfile from '../../config/demo.json';
 import { createPortal } from '../../portal/app';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import { demoCredentials } from '../../portal/settings';
-import { App } from '../../src/app/App';
-import { createPlatformServices } from '../../src/app/platform.native';
-import { startApp } from '../../src/app/start';
-import { openTabPages } from '../../src/app/tabPages';
+import { App } from '../../src/app/start/App';
+import { createPlatformServices } from '../../src/app/start/platform.native';
+import { openStart, startApp } from '../../src/app/start/start';
 import type { LoginRecord } from '../../src/core/records';
 import type { RouteName, RouteParams } from '../../src/core/routes';
 import { forPhone, type ProfileFile, resolveSettings } from '../../src/core/settings';
@@ -159,11 +158,12 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
       appLogLine(line);
     },
   });
-  openTabPages(store.dispatch);
+  // As the native entry starts: the opening requests leave, the first display waits for the decision.
+  const start = await openStart(store, services);
   // The safe-area library's own mock gives the window's metrics; a notched phone has insets.
   const metrics = initialWindowMetrics as Metrics;
   metrics.insets = { left: 0, right: 0, top: 0, bottom: 0, ...options.insets };
-  await render(<App store={store} services={services} navigationRef={navigationRef} />);
+  await render(<App store={store} services={services} start={start} navigationRef={navigationRef} />);
   await advance(100);
   const requested = (path: string) => requests.filter((r) => new URL(r.url).pathname === path);
   /** The routes of the stack, bottom first. */

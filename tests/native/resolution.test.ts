@@ -11,8 +11,8 @@ describe('module resolution on a phone', () => {
     ['platform/storage', /platform\/storage\.native\.ts$/],
     ['platform/LineChart', /platform\/LineChart\.native\.tsx$/],
     ['widgets/LongList', /widgets\/LongList\.tsx$/],
-    ['app/appWorker', /app\/appWorker\.ts$/],
-    ['app/networkReturn', /app\/networkReturn\.native\.ts$/],
+    ['app/start/appWorker', /app\/start\/appWorker\.ts$/],
+    ['app/navigation/networkReturn', /app\/navigation\/networkReturn\.native\.ts$/],
     ['platform/appAddress', /platform\/appAddress\.ts$/],
   ])('%s is %s', (path, file) => {
     expect(src(path)).toMatch(file);

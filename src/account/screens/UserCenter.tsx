@@ -4,11 +4,6 @@ import type { RouteName } from '../../core/routes';
 import { isSignedIn } from '../../core/signing';
 import { useServices, useSlice } from '../../core/store/react';
 import moreIcon from '../../images/common/more.png';
-import aboutIcon from '../../images/userCenter/about.png';
-import feedbackIcon from '../../images/userCenter/feedback.png';
-import followIcon from '../../images/userCenter/follow.png';
-import reserveIcon from '../../images/userCenter/reserve.png';
-import schoolIcon from '../../images/userCenter/school.png';
 import { useClickEvent } from '../../platform/hooks';
 import { StaticImage } from '../../platform/StaticImage';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -16,14 +11,7 @@ import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
 import type { ScreenProps } from './navigation';
 import { profileLine } from './profileLabels';
-
-export const MENU = [
-  { label: '我关注的国内大学', icon: schoolIcon, route: 'collect' },
-  { label: '我关注的国际学校', icon: followIcon, route: 'follow' },
-  { label: '我预约的国际学校', icon: reserveIcon, route: 'myReserve' },
-  { label: '意见反馈', icon: feedbackIcon, route: 'feedback' },
-  { label: '关于我们', icon: aboutIcon, route: 'about' },
-] as const;
+import { MENU } from './userCenterMenu';
 
 /** The fourth tab: who is signed in (or the sign-in), and the user's lists. */
 export default function UserCenter({ navigation }: ScreenProps) {

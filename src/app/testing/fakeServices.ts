@@ -3,7 +3,7 @@ import type { FetchLike } from '../../core/http';
 import type { Services } from '../../core/services';
 import { type ProfileFile, resolveSettings } from '../../core/settings';
 import { memoryStorage } from '../../platform/memoryStorage';
-import { createServices } from '../services';
+import { createServices } from '../start/services';
 
 export { jsonResponse, recordingFetch, settle } from '../../core/testing/fetch';
 

@@ -1,7 +1,11 @@
 // The root screen over a real store and the demo portal in-process, with recording device modules and
 // probe screens that show their route and parameters.
 
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  StackActions,
+} from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { createContext, memo, useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -12,8 +16,9 @@ import { StoreProvider } from '../../core/store/react';
 import { installDevice } from '../../device/deviceServices';
 import { type FakeDeviceOptions, fakeDeviceModules } from '../../device/fakeDevice';
 import { phoneWindow } from '../../platform/testing/phoneWindow';
-import { Root } from '../Root';
-import type { RouteScreen } from '../screens';
+import type { RouteScreen } from '../navigation/screens';
+import { Root } from '../start/Root';
+import { openStart } from '../start/start';
 import { portalHarness } from './portalServices';
 
 const METRICS = {
@@ -64,8 +69,10 @@ const PROBE_TABS = [
 
 export interface ShellOptions extends FakeDeviceOptions {
   signedIn?: boolean;
-  /** A first start: the root opens the login screen in its first display. */
-  startWithLogin?: boolean;
+  /** The start runs first, as the entries run it: with nothing kept, a first start. */
+  viaStart?: boolean;
+  /** The navigator's handle, when a screen of the test needs it before the harness returns. */
+  navigationRef?: NavigationContainerRefWithCurrent<RouteParams>;
   /** Screens that stand in for probes, by route. */
   screens?: Partial<Record<RouteName, RouteScreen>>;
 }
@@ -80,8 +87,9 @@ export async function renderShell(options: ShellOptions = {}) {
   const created: number[] = [];
   const preloaded: RouteName[] = [];
   const probes = probeScreens(preloaded);
-  const navigationRef = createNavigationContainerRef<RouteParams>();
+  const navigationRef = options.navigationRef ?? createNavigationContainerRef<RouteParams>();
   if (options.signedIn) h.store.dispatch({ type: 'LOGIN_INFO', data: h.login('u100') });
+  const start = options.viaStart ? await openStart(h.store, h.services) : undefined;
   const view = render(
     <StoreProvider store={h.store} services={h.services}>
       <CreatedContext.Provider value={created}>
@@ -89,7 +97,7 @@ export async function renderShell(options: ShellOptions = {}) {
           <Root
             store={h.store}
             web={false}
-            startWithLogin={options.startWithLogin}
+            start={start}
             screens={options.screens ? { ...probes, ...options.screens } : probes}
             tabPages={PROBE_TABS}
             navigationRef={navigationRef}

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { screenHarness } from '../../account/screens/screenHarness';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
+import { createPosted } from '../../core/posted';
 import HomeTab from './HomeTab';
 
 const ok = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });
@@ -43,13 +44,13 @@ describe('HomeTab start', () => {
     expect(h.requests('/mobile/impress')).toHaveLength(1);
   });
 
-  it('opens no second login screen when the app opened one at start, yet still checks and loads', async () => {
+  it('given what the start sent, sends nothing and checks nothing itself', async () => {
     const h = screenHarness();
-    h.mount((nav) => <HomeTab navigation={nav} loginOpened />);
+    h.mount((nav) => <HomeTab navigation={nav} opened={{ bannerList: createPosted() }} />);
     await act(() => settle(10));
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(h.navigation.push).not.toHaveBeenCalled();
-    expect(h.requests('/api/appischool/get_focus')).toHaveLength(1);
+    expect(h.requests('/api/appischool/get_focus')).toHaveLength(0);
   });
 
   it('a valid stored sign-in signs in without opening login', async () => {

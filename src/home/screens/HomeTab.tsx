@@ -1,9 +1,9 @@
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkToken } from '../../account/operations';
 import type { RouteOpener } from '../../core/navigation';
 import type { Posted } from '../../core/posted';
-import { isRouteName } from '../../core/routes';
+import { isRouteName, type RouteName } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
 import majorIcon from '../../images/home/major.png';
 import majorScoreIcon from '../../images/home/majorScore.png';
@@ -29,12 +29,10 @@ import { type Shortcut, ShortcutSection } from './ShortcutSection';
 export interface HomeTabProps {
   navigation: RouteOpener;
   /**
-   * The app sent this tab's content requests (`openHome` without the token check) at start, before
-   * the first display was drawn: the carousel's list comes from here. Without it the tab sends them.
+   * The app ran this tab's opening steps (`openHome` with the token check) at start, before the first
+   * display was drawn: the carousel's list comes from here. Without it the tab runs them itself.
    */
   opened?: { bannerList: Posted<readonly BannerItem[]> };
-  /** The app opened the login screen at start (no login kept): the token check need not open it again. */
-  loginOpened?: boolean;
 }
 
 export const ADMISSION_SHORTCUTS: readonly Shortcut[] = [
@@ -51,24 +49,26 @@ export const SCHOOL_STAGE_SHORTCUTS: readonly Shortcut[] = [
   { label: '国际高中', icon: highIcon, route: 'intSchool', params: { type: 'high' } },
 ];
 
-/** The first tab: carousel, shortcuts, headlines and activities. */
-export default function HomeTab({ navigation, opened, loginOpened = false }: HomeTabProps) {
-  const dispatch = useDispatch();
-  const started = useRef(false);
-  // The login screen opens in a task of its own, not inside the drawing of this tab, and is drawn
-  // in slices that leave the page free to answer. When the app opened it at start there is none to open.
-  const openLogin = () => setTimeout(() => startTransition(() => navigation.push('login')), 0);
-  const tokenCheck = () => checkToken(loginOpened ? () => {} : openLogin);
+/**
+ * The screens the home tab opens directly: the shortcuts, the headlines' "更多", a headline or an
+ * activity, the carousel.
+ */
+export const HOME_TAB_OPENS: readonly RouteName[] = [
+  ...new Set([...ADMISSION_SHORTCUTS, ...SCHOOL_STAGE_SHORTCUTS].map((s) => s.route as RouteName)),
+  'newsList',
+  'newsDetail',
+  'wap',
+];
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the token check runs once per start of the app
-  useEffect(() => {
-    if (started.current || !opened) return;
-    started.current = true;
-    dispatch(tokenCheck());
-  }, []);
+/** The first tab: carousel, shortcuts, headlines and activities. */
+export default function HomeTab({ navigation, opened }: HomeTabProps) {
+  const dispatch = useDispatch();
+  // The login screen opens in a task of its own, not inside the drawing of this tab, and is drawn
+  // in slices that leave the page free to answer.
+  const openLogin = () => setTimeout(() => startTransition(() => navigation.push('login')), 0);
   // Built once, when the focus and ad answers are in; later answers do not rebuild it.
   const banner = useCarouselList(opened?.bannerList, (onBannerList) =>
-    dispatch(openHome({ checkToken: tokenCheck(), onBannerList })),
+    dispatch(openHome({ checkToken: checkToken(openLogin), onBannerList })),
   );
 
   const go = useCallback(

@@ -16,13 +16,7 @@ const ad = (src: string[]) => () =>
 async function open(setup?: (h: ReturnType<typeof screenHarness>) => void) {
   const h = screenHarness();
   setup?.(h);
-  h.mount((nav) => (
-    <InternationalTab
-      index={1}
-      navigation={nav as unknown as TabPageProps['navigation']}
-      dispatch={h.store.dispatch}
-    />
-  ));
+  h.mount((nav) => <InternationalTab shown navigation={nav as unknown as TabPageProps['navigation']} />);
   await act(() => settle(10));
   return h;
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import type { TabPageProps } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
 import { useBelowTheFold } from '../../core/screenNavigation';
+import { useDispatch } from '../../core/store/react';
 import type { AdItem } from '../../home/types';
 import searchEntry from '../../images/international/search.png';
 import { StaticImage } from '../../platform/StaticImage';
@@ -25,7 +26,8 @@ export interface InternationalTabProps extends TabPageProps {
 }
 
 /** The international tab (second tab page). */
-export default function InternationalTab({ dispatch, navigation, banner: given }: InternationalTabProps) {
+export default function InternationalTab({ navigation, banner: given }: InternationalTabProps) {
+  const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const belowTheFold = useBelowTheFold();
   // Set once, when the focus and ad answers are in.
