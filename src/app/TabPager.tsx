@@ -1,6 +1,6 @@
 import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { TabPageProps } from '../core/navigation';
+import { useAppWidth } from '../platform/appWidth';
 import { Pager } from '../platform/Pager';
 
 export interface TabPagerProps extends TabPageProps {
@@ -38,7 +38,7 @@ export function pageIndexes(before: readonly number[], index: number, count: num
  * drawing (or its redrawing) comes in slices after that frame, as it would come after its code arrived.
  */
 export function TabPager({ pages, index, navigation, dispatch, loginOpenedAtStart }: TabPagerProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [told, setTold] = useState(() => pageIndexes([], index, pages.length));
   useEffect(() => {
     startTransition(() => setTold((before) => pageIndexes(before, index, pages.length)));

@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { useOwnRecord } from '../../core/store/ownRecord';
 import { useDispatch, useSlice } from '../../core/store/react';
+import { useAppWidth } from '../../platform/appWidth';
 import { StaticImage } from '../../platform/StaticImage';
 import { useScreenInView, useScreenUncovered } from '../../platform/screenUncovered';
 import { colors } from '../../widgets/theme';
@@ -24,7 +25,7 @@ export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSch
   const record = page.record;
   useScreenUncovered(page.uncovered);
   const login = useSlice('loginInfo');
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const data: unknown = route.params?.data;
   const id = idParam(isRecord(data) ? data.id : undefined);
 

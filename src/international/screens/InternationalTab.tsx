@@ -1,10 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TabPageProps } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
 import type { AdItem } from '../../home/types';
 import searchEntry from '../../images/international/search.png';
 import { useBelowTheFold } from '../../platform/afterTransition';
+import { useAppWidth } from '../../platform/appWidth';
 import { StaticImage } from '../../platform/StaticImage';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { colors } from '../../widgets/theme';
@@ -26,7 +27,7 @@ export interface InternationalTabProps extends TabPageProps {
 
 /** The international tab (second tab page). */
 export default function InternationalTab({ dispatch, navigation, banner: given }: InternationalTabProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const belowTheFold = useBelowTheFold();
   // Set once, when the focus and ad answers are in.
   const [own, setOwn] = useState<readonly BannerItem[]>([]);
