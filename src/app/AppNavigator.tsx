@@ -20,6 +20,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigation, TabPageProps } from '../core/navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../core/routes';
 import { TransitionGate } from '../platform/afterTransition';
+import { CoveredCard } from '../platform/CoveredCard';
 
 import { colors } from '../widgets/theme';
 import { backAndroidRouter } from './backRouter';
@@ -47,9 +48,11 @@ function Loading() {
 
 function SuspenseLayout({ children }: { children: ReactNode }) {
   return (
-    <TransitionGate>
-      <Suspense fallback={<Loading />}>{children}</Suspense>
-    </TransitionGate>
+    <CoveredCard>
+      <TransitionGate>
+        <Suspense fallback={<Loading />}>{children}</Suspense>
+      </TransitionGate>
+    </CoveredCard>
   );
 }
 
