@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
-import { audit } from './axeAudit';
+import { audit, watchHiddenFocusable } from './axeAudit';
 import { baseURL, closeBrowser, type Journey, journey, loginRests, onTop, signIn } from './harness';
 
 /** Waits for the screen's opening animation and first answers. */
@@ -50,12 +50,14 @@ describe('a covered screen', () => {
     const found: Record<string, string[]> = { login: await audit(page) };
     await page.getByText('随便看看').click();
     await onTop(page, 'homePage');
+    const sliding = await watchHiddenFocusable(page);
     await page.getByText('院校查询', { exact: true }).filter({ visible: true }).first().click();
     await onTop(page, 'school');
     await settle(page);
+    found['school sliding in'] = await sliding.stop();
     found.school = await audit(page);
     found['school by Tab'] = await tabIntoHidden(page, 20);
-    expect(found).toEqual({ login: [], school: [], 'school by Tab': [] });
+    expect(found).toEqual({ login: [], 'school sliding in': [], school: [], 'school by Tab': [] });
   });
 
   it('takes no focus on a return start, and is given it back when uncovered', async () => {
@@ -64,16 +66,26 @@ describe('a covered screen', () => {
     await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
     await page.goto(new URL('/?e2e=1', baseURL).href);
     await onTop(page, 'homePage');
+    const sliding = await watchHiddenFocusable(page);
     await page.getByTestId('home-headline').first().click();
     await onTop(page, 'newsDetail');
     await settle(page);
     const found: Record<string, string[]> = {
+      'article sliding in': await sliding.stop(),
       article: await audit(page),
       'article by Tab': await tabIntoHidden(page, 20),
     };
-    expect(found).toEqual({ article: [], 'article by Tab': [] });
+    const leaving = await watchHiddenFocusable(page);
     await page.goBack();
     await onTop(page, 'homePage');
+    await settle(page);
+    found['article sliding out'] = await leaving.stop();
+    expect(found).toEqual({
+      'article sliding in': [],
+      article: [],
+      'article by Tab': [],
+      'article sliding out': [],
+    });
     // Back on the home tab its controls take the focus again.
     await expect
       .poll(async () => {
