@@ -4,9 +4,8 @@
 // Alone: npm run test:webkit (builds first). WEBKIT_DRIVER_PORT picks the driver's port.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { startPortal } from '../../scripts/portalProcess';
+import { freePort, startPortal } from '../../scripts/portalProcess';
 import { driverReady, type ElementRef, KEYS, openSession, type Session } from './webDriver';
 
 const WINDOW = { width: 390, height: 844 };
@@ -29,18 +28,6 @@ function miniBrowser(): string | undefined {
     ['webkit2gtk-4.1', 'webkit2gtk-4.0'].map((lib) => join('/usr/lib', arch, lib, 'MiniBrowser')),
   );
   return places.find((path) => existsSync(path));
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** Polls `script` in the page until it returns something truthy; that value. */
