@@ -148,7 +148,7 @@ describe.each([
 });
 
 describe('a window resized', () => {
-  it('redraws the catalogue at each width and keeps its filter, its scroll and its address', async () => {
+  it('redraws the catalogue at each width and keeps its filter, its scroll and its address; keys and back work', async () => {
     j = await journey('/', { width: 1440, height: 900 });
     const { page } = j;
     // Signed in, an address opens its screen at once (signed out, a reload starts on the login screen).
@@ -184,11 +184,23 @@ describe('a window resized', () => {
       expect(await sideways(page)).toBe(0);
     }
 
-    // The browser's own back and forward still walk the stack.
+    // The keyboard alone: Tab to a school's name in the column, Enter opens its page and its address.
+    const first = page.getByTestId('school-row').filter({ visible: true }).first();
+    const name = (await first.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    await first.getByRole('button', { name, exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(name);
+    await page.keyboard.press('Enter');
+    await onTop(page, 'schoolInfo');
+    expect(new URL(page.url()).pathname).toBe('/app/schoolInfo');
+
+    // The browser's own back and forward still walk the stack, and the catalogue is as it was left.
     await page.goBack();
-    await onTop(page, 'homePage');
-    await page.goForward();
     await onTop(page, 'school');
+    expect(await filterLabels(page, '上海')).toEqual(labels);
+    await page.goForward();
+    await onTop(page, 'schoolInfo');
   });
 });
 
