@@ -63,16 +63,14 @@ export function AppColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   const narrowed = columnWidth(width) < width;
   const [host, setHost] = useState<HTMLElement | null>(null);
-  const hold = useCallback((node: unknown) => {
+  // In the browser the view is the element itself.
+  const hold = useCallback((view: View | null) => {
+    const node: unknown = view;
     if (IN_BROWSER) setHost(node instanceof HTMLElement ? node : null);
   }, []);
   return (
     <View style={[styles.outside, narrowed ? styles.outsideWide : null]}>
-      <View
-        ref={hold as never}
-        style={[styles.column, narrowed ? styles.columnWide : null]}
-        testID="app-column"
-      >
+      <View ref={hold} style={[styles.column, narrowed ? styles.columnWide : null]} testID="app-column">
         <ColumnHost.Provider value={host}>{children}</ColumnHost.Provider>
       </View>
     </View>
