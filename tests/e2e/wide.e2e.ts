@@ -85,7 +85,7 @@ describe.each([
   ['a laptop', 1440, 900],
   ['a tablet on its side', 1024, 768],
 ])('on %s (%i × %i)', (_name, width, height) => {
-  it('draws a centred column whose carousel, picker, share sheet and alert stay inside it', async () => {
+  it('draws a centred column whose carousel, picker, share sheet, toast and alert stay inside it', async () => {
     j = await journey('/', { width, height });
     const { page } = j;
     await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
@@ -131,6 +131,14 @@ describe.each([
     expect(sheet.width).toBe(COLUMN);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    // A toast.
+    await page.evaluate(() =>
+      window.__kovoTest?.dispatch?.({ type: 'TOAST_SHOW', text: '收藏成功' } as never),
+    );
+    const toast = await boxOf(page, 'toast');
+    expect(within(toast, frame)).toBe(true);
+    expect(toast.x + toast.width / 2).toBeCloseTo(width / 2, 0);
 
     // An alert: the reservation form's, sent empty. Its shade covers the column, not the page.
     await openRoute(j, 'reservations', { id: '1001', name: '' });
