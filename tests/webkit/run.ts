@@ -24,6 +24,7 @@ function onPath(name: string): boolean {
 function miniBrowser(): string | undefined {
   const given = process.env.WEBKIT_BROWSER;
   if (given) return existsSync(given) ? given : undefined;
+  if (!existsSync('/usr/lib')) return undefined;
   const places = readdirSync('/usr/lib').flatMap((arch) =>
     ['webkit2gtk-4.1', 'webkit2gtk-4.0'].map((lib) => join('/usr/lib', arch, lib, 'MiniBrowser')),
   );
@@ -35,8 +36,18 @@ async function until<T>(s: Session, what: string, script: string, ...args: unkno
   const end = Date.now() + WAIT_MS;
   let last: unknown;
   for (;;) {
-    last = await s.run<T>(script, ...args).catch((e: Error) => e.message);
-    if (last && !(typeof last === 'string' && last.startsWith('POST'))) return last as T;
+    // A page between two documents answers with an error: asked again.
+    const value = await s.run<T>(script, ...args).then(
+      (v) => {
+        last = v;
+        return v;
+      },
+      (e: Error) => {
+        last = e.message;
+        return null;
+      },
+    );
+    if (value) return value;
     if (Date.now() > end) throw new Error(`waited ${WAIT_MS} ms for ${what} (last: ${String(last)})`);
     await new Promise((r) => setTimeout(r, 150));
   }
