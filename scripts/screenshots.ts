@@ -1,6 +1,7 @@
 // Screenshots of the app against the demo portal at 390 × 844, a signed-in user's walk through the main
-// screens, into screenshots/ (ignored by git). `--docs` also writes the README's four small WebP copies
-// into docs/. Run after a build: npm run screenshots [-- --docs]
+// screens, then the home tab and a school page at 1440 × 900, into screenshots/ (ignored by git).
+// `--docs` also writes the README's four small WebP copies into docs/. Run after a build:
+// npm run screenshots [-- --docs]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'screenshots');
 const docsDir = join(root, 'docs');
 const PHONE = { width: 390, height: 844 };
+const LAPTOP = { width: 1440, height: 900 };
 /** The screenshots the README shows, small. */
 const FOR_DOCS = ['home', 'news-list', 'international', 'school'];
 
@@ -128,6 +130,21 @@ async function main(): Promise<void> {
 
     await page.getByRole('tab', { name: '个人中心', exact: true }).click();
     await shoot(page, 'user-centre');
+
+    // A laptop's window: the same app, in its column.
+    await page.setViewportSize(LAPTOP);
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await shoot(page, 'home-1440');
+    await page.getByRole('tab', { name: '国际学校', exact: true }).click();
+    await page.getByText('国际高中', { exact: true }).filter({ visible: true }).first().click();
+    await onTop(page, 'intSchool');
+    await page
+      .getByText(/^招生年级：/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await onTop(page, 'intSchoolInfo');
+    await shoot(page, 'school-1440');
   } finally {
     await browser.close();
     await portal.stop();

@@ -1,9 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SharePayload } from '../core/records';
 import friendsIcon from '../images/share/friends.png';
 import weChatIcon from '../images/share/weChat.png';
 import zeltoIcon from '../images/share/zelto.png';
+import { useAppFrame } from '../platform/appWidth';
 import { useInert } from '../platform/hooks';
 import { modalProps, useModalFocus } from '../platform/Modal';
 import { StaticImage } from '../platform/StaticImage';
@@ -46,7 +47,7 @@ export const FADE_MS = 300;
 /** The panel of share targets that slides up from the bottom edge. */
 export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function ShareSheet(props, ref) {
   const { share, keyData, log } = props;
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useAppFrame();
   const m = useScreenMetrics();
   const [shown, setShown] = useState(false);
   // The targets are drawn from the first show on: the start of the app does not pay for them.

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ALERT_OK, type AlertApi } from './alertTypes';
+import { useColumnHost } from './appWidth';
 import { ModalFrame } from './Modal';
 
 export { ALERT_OK, type AlertApi } from './alertTypes';
@@ -19,6 +20,7 @@ export function useAlert(): AlertApi {
   const [shown, setShown] = useState<Shown | null>(null);
   const alert = useCallback((title: string, message?: string) => setShown({ title, message }), []);
   const close = useCallback(() => setShown(null), []);
+  const host = useColumnHost();
   const element = useMemo(
     () =>
       shown && typeof document !== 'undefined'
@@ -37,17 +39,17 @@ export function useAlert(): AlertApi {
                 </Pressable>
               </ModalFrame>
             </View>,
-            document.body,
+            host ?? document.body,
           )
         : null,
-    [shown, close],
+    [shown, close, host],
   );
   return useMemo(() => ({ alert, element }), [alert, element]);
 }
 
 const styles = StyleSheet.create({
   layer: {
-    // Over the whole window, not only over the screen that raised it.
+    // Over the whole app, not only over the screen that raised it.
     position: 'fixed' as 'absolute',
     top: 0,
     left: 0,

@@ -1,13 +1,6 @@
 import { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWidth } from './appWidth';
 import { Pager } from './Pager';
 
 export interface TabbedPagerTab {
@@ -28,7 +21,7 @@ export interface TabbedPagerProps {
 
 /** A tab bar of equal buttons over pages that cannot be swiped; the bar does not mark the current page. */
 export function TabbedPager({ tabs, initialIndex = 0, iconSize = 56, onChange }: TabbedPagerProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [index, setIndex] = useState(initialIndex);
   return (
     <View style={styles.root}>

@@ -1,8 +1,38 @@
 // Moving the focus for keyboard and screen-reader users: in the browser the element itself takes it.
 
+// The focus ring is for keyboard users. A focus the app moves (to a new screen's title) after a tap,
+// or before any input at all, is for screen readers and draws no ring; the page's style hides the ring
+// of an element marked so until it loses the focus.
+const MOVED = 'data-focus-moved';
+let keyboardInUse = false;
+let watching = false;
+
+function watchInput(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  const keys = (e: KeyboardEvent) => {
+    if (e.metaKey || e.ctrlKey || e.altKey) return;
+    keyboardInUse = true;
+    // From the first key on, the focus shows where it is.
+    document.activeElement?.removeAttribute(MOVED);
+  };
+  const pointer = () => {
+    keyboardInUse = false;
+  };
+  document.addEventListener('keydown', keys, true);
+  document.addEventListener('pointerdown', pointer, true);
+  document.addEventListener('touchstart', pointer, { capture: true, passive: true });
+}
+watchInput();
+
 /** Focuses a view (a field, a title), without scrolling the page to it. */
 export function moveFocusTo(view: unknown): void {
-  if (view instanceof HTMLElement) view.focus({ preventScroll: true });
+  if (!(view instanceof HTMLElement)) return;
+  if (!keyboardInUse) {
+    view.setAttribute(MOVED, '');
+    view.addEventListener('blur', () => view.removeAttribute(MOVED), { once: true });
+  }
+  view.focus({ preventScroll: true });
 }
 
 /**

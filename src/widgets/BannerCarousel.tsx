@@ -1,5 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import placeholder from '../images/home/banner-placeholder.png';
+import { useAppWidth } from '../platform/appWidth';
 import { lazyModule, useLazyModule } from '../platform/lazyModule';
 import { StaticImage } from '../platform/StaticImage';
 import { remote, shown } from './rowText';
@@ -39,7 +40,7 @@ export function BannerCarousel<Item extends Slide>({
   onPressItem,
   testID,
 }: BannerCarouselProps<Item>) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const height = carouselHeight(width);
   const Carousel = useLazyModule(carouselCode, items.length > 0)?.Carousel;
   // The bundled placeholder lies under the pictures until they arrive (and where one fails).

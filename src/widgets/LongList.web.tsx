@@ -15,7 +15,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { windowHeight as windowNow } from '../platform/appWidth';
 import { distanceToEnd, fixedLayout, measuredLayout, mountedRange, type RowLayout } from './longListLayout';
 import type { LongListProps } from './longListTypes';
 import { PULL_TO_REFRESH, usePullToRefresh } from './pullToRefresh.web';
@@ -29,7 +30,7 @@ const NO_ROWS: readonly never[] = [];
 
 /** The list's height before it has been laid out: the window's, as a full-screen list would have. */
 function windowHeight(): number {
-  const h = Dimensions.get('window').height;
+  const h = windowNow();
   if (h > 0) return h;
   return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 800;
 }

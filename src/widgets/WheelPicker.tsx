@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { orderedKeys } from '../core/store/rules';
+import { useAppFrame } from '../platform/appWidth';
 import { ModalFrame } from '../platform/Modal';
 import { focusedName } from '../platform/modalFocus';
 import { colors } from './theme';
@@ -85,7 +86,7 @@ export function WheelPicker(props: WheelPickerProps) {
 }
 
 function PickerPanel(props: WheelPickerProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useAppFrame();
   const height = pickerHeight(windowHeight);
   const { data } = props;
   const [indexes, setIndexes] = useState<number[]>(() => initialIndexes(data, props.selectedValue));

@@ -16,6 +16,61 @@ interface Finding {
   nodes: Array<{ target: string; html: string; colours: string[] }>;
 }
 
+/**
+ * Controls that take the keyboard's focus inside what is hidden from screen readers (a covered card, a
+ * hidden page). axe reports these as `aria-hidden-focus`, but not while it takes a screen-sized layer
+ * (every card of the stack) for an open dialog; this asks the page itself.
+ */
+export async function hiddenFocusable(page: Page): Promise<string[]> {
+  return page.evaluate(HIDDEN_FOCUSABLE);
+}
+
+// The page's policy runs no script made from text; a function handed to the driver is compiled by it.
+type Watched = { __hiddenSeen?: Set<string>; __hiddenWatch?: boolean };
+
+const HIDDEN_FOCUSABLE = () => {
+  const TABBABLE =
+    'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+  const out: string[] = [];
+  for (const hidden of document.querySelectorAll('[aria-hidden="true"]')) {
+    if (hidden.parentElement?.closest('[aria-hidden="true"]')) continue;
+    for (const el of hidden.querySelectorAll<HTMLElement>(TABBABLE)) {
+      // Not drawn (no box, hidden, a skipped page's content) or inert: no focus goes there.
+      if (el.closest('[inert]') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      out.push(`aria-hidden-focus: ${el.outerHTML.slice(0, 160)}`);
+    }
+  }
+  return out;
+};
+
+/**
+ * From now until `stop`, every frame the page draws is checked for controls that take the focus in
+ * what is hidden: a screen is covered in the course of a card's slide, and the check at rest comes
+ * after it.
+ */
+export async function watchHiddenFocusable(page: Page): Promise<{ stop(): Promise<string[]> }> {
+  await page.evaluate(`(() => {
+    const check = ${HIDDEN_FOCUSABLE.toString()};
+    const seen = new Set();
+    window.__hiddenSeen = seen;
+    window.__hiddenWatch = true;
+    const frame = () => {
+      if (!window.__hiddenWatch) return;
+      for (const line of check()) seen.add(line);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        const w = window as unknown as Watched;
+        w.__hiddenWatch = false;
+        return [...(w.__hiddenSeen ?? [])];
+      }),
+  };
+}
+
 /** The critical and serious violations on the page as it stands, one line per element. */
 export async function audit(page: Page): Promise<string[]> {
   // Run through the driver, not as a script tag: the page's policy admits no inline script of ours.
@@ -46,7 +101,7 @@ export async function audit(page: Page): Promise<string[]> {
       })),
     }));
   }, RULES)) as Finding[];
-  return findings
+  const axeFound = findings
     .filter((f) => f.impact === 'critical' || f.impact === 'serious')
     .flatMap((f) =>
       f.nodes
@@ -55,4 +110,5 @@ export async function audit(page: Page): Promise<string[]> {
         )
         .map((n) => `${f.id}: ${n.html}`),
     );
+  return [...axeFound, ...(await hiddenFocusable(page))];
 }

@@ -43,11 +43,17 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-/** A fresh context (no storage) with the app open at `path` (the tab container by default). */
-export async function journey(path = '/'): Promise<Journey> {
+/**
+ * A fresh context (no storage) with the app open at `path` (the tab container by default), in a
+ * phone's window unless another is given.
+ */
+export async function journey(
+  path = '/',
+  viewport: { width: number; height: number } = PHONE,
+): Promise<Journey> {
   const b = await launch();
   const context = await b.newContext({
-    viewport: PHONE,
+    viewport,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     hasTouch: true,
@@ -161,7 +167,9 @@ export async function loginRests(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       const box = await signOn.boundingBox();
-      return box !== null && Math.abs(box.x + box.width / 2 - PHONE.width / 2) < 0.5;
+      // The app's column stands in the middle of any window.
+      const middle = (page.viewportSize()?.width ?? PHONE.width) / 2;
+      return box !== null && Math.abs(box.x + box.width / 2 - middle) < 0.5;
     })
     .toBe(true);
 }

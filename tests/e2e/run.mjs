@@ -17,4 +17,9 @@ const code = await new Promise((resolve) => {
   });
   child.on('exit', (c) => resolve(c ?? 1));
 });
-process.exit(code);
+// Then the short journey in WebKit, over the same build.
+const webkit = await new Promise((resolve) => {
+  const child = spawn('npx', ['tsx', join(here, '..', 'webkit', 'run.ts')], { stdio: 'inherit' });
+  child.on('exit', (c) => resolve(c ?? 1));
+});
+process.exit(code || webkit);

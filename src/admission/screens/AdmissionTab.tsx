@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import type { RouteOpener } from '../../core/navigation';
@@ -20,6 +19,7 @@ import fileIcon from '../../images/gaokao/home-rank.png';
 import schoolIcon from '../../images/gaokao/home-school.png';
 import majorRankIcon from '../../images/gaokao/home-score.png';
 import wapPicture from '../../images/gaokao/wap-entry.png';
+import { useAppWidth } from '../../platform/appWidth';
 import { useClickEvent } from '../../platform/hooks';
 import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';
@@ -80,7 +80,7 @@ export default function AdmissionTab({ navigation, dispatch, opened = false }: A
 
 const Banner = memo(function Banner({ onPress }: { onPress: () => void }) {
   const entry = useSlice('wapEntryContent');
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const describe = typeof entry.describe === 'string' ? entry.describe : '';
   const keyword = typeof entry.keyword === 'string' ? entry.keyword : '';
   return (

@@ -1,7 +1,8 @@
 // The school page's chart: the measure's select button and the line chart, redrawn as the redraw
 // rule allows (once it has drawn data, only a new measure redraws it).
 import { memo, useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWidth } from '../../platform/appWidth';
 import { type ChartOption, LineChart } from '../../platform/LineChart';
 import { colors } from '../../widgets/theme';
 import {
@@ -30,7 +31,7 @@ export const SchoolChartSection = memo(function SchoolChartSection({
   onSelect,
   redraw,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const drawn = useRef<{ figure: Figure | null; option: ChartOption; years: number }>({
     figure: null,
     option: chartOption({ year: [], score: [] }),

@@ -1,10 +1,11 @@
 // The admission tab's score card: the dial with the class counts and the score box, and the three
 // class buttons along its foot. Redrawn whenever the profile or the sign-in changes.
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSlice } from '../../core/store/react';
 import dialPicture from '../../images/gaokao/bg-score.png';
 import cardPicture from '../../images/gaokao/home-bg.png';
+import { useAppWidth } from '../../platform/appWidth';
 import { colors } from '../../widgets/theme';
 import { CHANCE_CLASSES, chanceCountText, scoreBoxLine, scoreBoxText } from '../scoreCard';
 
@@ -15,7 +16,7 @@ const BUTTON_CIRCLE = 46;
 
 export const ScoreCard = memo(function ScoreCard({ onPress }: { onPress: (key: string) => void }) {
   const profile = useSlice('userInfo');
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const cardHeight = (width * 27) / 25;
   const dialWidth = width * 0.8;
   const dialHeight = dialWidth * 0.9;

@@ -17,6 +17,7 @@ import {
 import type { AppNavigation } from '../../core/navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../../core/routes';
 import { TransitionGate } from '../../core/screenNavigation';
+import { CoveredCard } from '../../platform/CoveredCard';
 import { colors } from '../../widgets/theme';
 import { TabContainer } from '../tabs/TabContainer';
 import type { TabOpenings, TabPage } from '../tabs/tabPages';
@@ -39,7 +40,11 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
 };
 
 function ScreenLayout({ children, options }: { children: ReactNode; options: StackNavigationOptions }) {
-  return <TransitionGate moves={options.animation !== 'none'}>{children}</TransitionGate>;
+  return (
+    <CoveredCard>
+      <TransitionGate moves={options.animation !== 'none'}>{children}</TransitionGate>
+    </CoveredCard>
+  );
 }
 
 interface HomePageSetup {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Services } from '../../core/services';
 import { StoreProvider } from '../../core/store/react';
+import { AppColumn, appWidth, windowHeight } from '../../platform/appWidth';
 import type { AppStore } from '../store';
 import { Root, type RootProps } from './Root';
 import type { AppStart } from './start';
@@ -21,7 +22,8 @@ export interface AppProps {
 // need not wait for them.
 function startMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
+  const width = appWidth();
+  const height = windowHeight();
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
@@ -30,9 +32,9 @@ export function App({ store, services, web, start, navigationRef }: AppProps) {
   return (
     <StoreProvider store={store} services={services}>
       <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
-        <View style={styles.fill}>
+        <AppColumn>
           <Root store={store} web={web} start={start} navigationRef={navigationRef} />
-        </View>
+        </AppColumn>
       </SafeAreaProvider>
     </StoreProvider>
   );

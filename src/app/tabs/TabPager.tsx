@@ -1,6 +1,6 @@
 import { memo, startTransition, useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { AppNavigation } from '../../core/navigation';
+import { useAppWidth } from '../../platform/appWidth';
 import { Pager } from '../../platform/Pager';
 import type { TabOpenings, TabPage } from './tabPages';
 
@@ -29,7 +29,7 @@ function memoPage(page: TabPage): TabPage {
  * slices after that frame, as it would come after its code arrived.
  */
 export function TabPager({ pages, index, navigation, openings }: TabPagerProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [shownTab, setShownTab] = useState(index);
   useEffect(() => {
     startTransition(() => setShownTab(index));

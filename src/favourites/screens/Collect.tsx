@@ -1,11 +1,12 @@
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SchoolRow } from '../../admission/screens/SchoolRow';
 import { text } from '../../core/guards';
 import type { ScreenProps } from '../../core/navigation';
 import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
+import { useAppWidth } from '../../platform/appWidth';
 import { Pager } from '../../platform/Pager';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
@@ -28,7 +29,7 @@ export default function Collect({ navigation }: ScreenProps<'collect'>) {
   const profile = useSlice('userInfo');
   const schools = useSlice('collectSchoolList');
   const majors = useSlice('collectMajorList');
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { bottomInset } = useScreenMetrics();
   const [tab, setTab] = useState(0);
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import titleActivity from '../../images/home/title-activity.png';
+import { useAppWidth } from '../../platform/appWidth';
 import { StaticImage } from '../../platform/StaticImage';
 import { remote, shown } from '../../widgets/rowText';
 import { colors } from '../../widgets/theme';
@@ -13,7 +14,7 @@ export interface ActivitiesProps {
 
 /** Current activities in two columns; absent while there are none. */
 export function Activities({ items, onOpen }: ActivitiesProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   if (items.length === 0) return null;
   const picture = { width: (width - 45) / 2, height: (width - 45) / 3 };
   return (

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { useSlice } from '../../core/store/react';
 import { useScreenRecord } from '../../core/store/screenRecord';
+import { useAppWidth } from '../../platform/appWidth';
 import { StaticImage } from '../../platform/StaticImage';
 import { colors } from '../../widgets/theme';
 import { isRecord, text } from '../guards';
@@ -18,7 +19,7 @@ import { idParam, useSchoolPage } from './useSchoolPage';
 /** The school page: its picture, header, facts, countries and news, periods and sections. */
 export default function IntSchoolInfo({ navigation, route }: ScreenProps<'intSchoolInfo'>) {
   const login = useSlice('loginInfo');
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const data: unknown = route.params?.data;
   const id = idParam(isRecord(data) ? data.id : undefined);
   // One request per opening, with the user of that moment.

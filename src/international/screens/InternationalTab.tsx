@@ -1,11 +1,12 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TabPageProps } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
 import { useBelowTheFold } from '../../core/screenNavigation';
 import { useDispatch } from '../../core/store/react';
 import type { AdItem } from '../../home/types';
 import searchEntry from '../../images/international/search.png';
+import { useAppWidth } from '../../platform/appWidth';
 import { StaticImage } from '../../platform/StaticImage';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { colors } from '../../widgets/theme';
@@ -28,7 +29,7 @@ export interface InternationalTabProps extends TabPageProps {
 /** The international tab (second tab page). */
 export default function InternationalTab({ navigation, banner: given }: InternationalTabProps) {
   const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const belowTheFold = useBelowTheFold();
   // Set once, when the focus and ad answers are in.
   const [own, setOwn] = useState<readonly BannerItem[]>([]);

@@ -1,19 +1,13 @@
 // The blocks only the school page shows: study-abroad countries with the school's news, and the periods.
 
 import { memo } from 'react';
-import {
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import highIcon from '../../images/home/school-high.png';
 import infantIcon from '../../images/home/school-infant.png';
 import middleIcon from '../../images/home/school-middle.png';
 import primaryIcon from '../../images/home/school-primary.png';
 import newsIcon from '../../images/intSchool/news.png';
+import { useAppWidth } from '../../platform/appWidth';
 import { StaticImage } from '../../platform/StaticImage';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
@@ -39,7 +33,7 @@ export const CountriesAndNews = memo(function CountriesAndNews({
   record: IntSchoolRecord;
   onOpenNews: (item: NewsItem) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const countries = records<CountryItem>(record.country);
   const news = Array.isArray(record.news) ? records<NewsItem>(record.news) : null;
   const cell = (width - GRID_PADDING * 2 - CELL_GAP * 3) / 4;

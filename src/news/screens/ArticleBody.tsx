@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../core/guards';
 import { useServices } from '../../core/store/react';
+import { useAppWidth } from '../../platform/appWidth';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
 import { articleBlocks, articleTags } from '../articleBody';
@@ -9,7 +10,7 @@ import { articleBlocks, articleTags } from '../articleBody';
 /** The article's title, time, body blocks and tags; every member is read as it may come. */
 export const ArticleBody = memo(function ArticleBody({ article }: { article: Record<string, unknown> }) {
   const { settings } = useServices();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const blocks = articleBlocks(article.content, settings.images.defaultAvatar);
   const picture = { width: Math.max(0, width - 27), height: 200 };
   return (

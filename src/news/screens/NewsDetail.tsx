@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, StyleSheet, type TextInput, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, type TextInput, View } from 'react-native';
 import { share, toast } from '../../core/actions';
 import { isRecord, text } from '../../core/guards';
 import type { ScreenNavigation } from '../../core/navigation';
 import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useServices } from '../../core/store/react';
 import { useScreenRecord } from '../../core/store/screenRecord';
+import { windowHeight } from '../../platform/appWidth';
 import { useClickEvent } from '../../platform/hooks';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
 import { NewsHeaderBar } from '../../widgets/NewsHeaderBar';
@@ -98,7 +99,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
 
   const onJump = useCallback(() => {
     // The scrolling area sits between the two bars: its own height is the window it shows.
-    const H = sizes.current.area || Dimensions.get('window').height;
+    const H = sizes.current.area || windowHeight();
     const { body: B, content: S } = sizes.current;
     const L = S - B;
     list.current?.scrollToOffset(L < H ? (S > H ? S - H : 0) : B, false);
