@@ -1,4 +1,4 @@
-import { queryText } from '../core/guards';
+import { text } from '../core/guards';
 import { isEnvelopeOk } from '../core/http';
 import { load } from '../core/load';
 import { signedBody } from '../core/signing';
@@ -43,10 +43,10 @@ export const getCollectSchool = ({ uid, wc, wl, score, page }: CollectSchoolQuer
     'collegeSchool',
     [
       ['type', 'college'],
-      ['uid', queryText(uid)],
-      ['wc', queryText(wc)],
-      ['wl', queryText(wl)],
-      ['score', queryText(score)],
+      ['uid', text(uid)],
+      ['wc', text(wc)],
+      ['wl', text(wl)],
+      ['score', text(score)],
       ['page', page],
     ],
     (data) => ({ type: 'COLLECT_SCHOOL_LIST', data }),
@@ -57,7 +57,7 @@ export const getCollectMajor = (uid: unknown, page: number): DeferredStep =>
     'collegeMajor',
     [
       ['type', 'major'],
-      ['uid', queryText(uid)],
+      ['uid', text(uid)],
       ['page', page],
     ],
     (data) => ({ type: 'COLLECT_MAJOR_LIST', data }),

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getSchoolAddress } from '../../admission/operations';
 import { toast } from '../../core/actions';
 import { useOneWrite } from '../../core/oneWrite';
+import { getSchoolAddress } from '../../core/provinces';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import rankHomeIcon from '../../images/gaokao/home-rank.png';
 import addressIcon from '../../images/userInfo/address.png';

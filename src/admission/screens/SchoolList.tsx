@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { END_REACHED_THRESHOLD } from '../../core/paging';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
-import { SCHOOL_ROW_HEIGHT } from './SchoolRow';
+import { SCHOOL_ROW_HEIGHT } from '../../widgets/SchoolRow';
 
 const rowKey = (row: { key: number | string }) => String(row.key);
 const EMPTY = <EmptyListTip text="暂无数据" />;

@@ -1,6 +1,5 @@
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SchoolRow } from '../../admission/screens/SchoolRow';
 import { text } from '../../core/guards';
 import type { ScreenProps } from '../../core/navigation';
 import { useDispatch, useSlice } from '../../core/store/react';
@@ -9,6 +8,7 @@ import { Pager } from '../../platform/Pager';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
 import { NavigationBar } from '../../widgets/NavigationBar';
+import { SchoolRow } from '../../widgets/SchoolRow';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { clearCollectList } from '../actions';

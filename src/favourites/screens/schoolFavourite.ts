@@ -1,12 +1,12 @@
 // The favourite rule of a university row, shared by the catalogue and the search results.
 import { useCallback, useRef } from 'react';
+import { text } from '../../core/guards';
 import type { RouteOpener } from '../../core/navigation';
 import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
-import { collect, unCollect } from '../../favourites/operations';
 import { useClickEvent } from '../../platform/hooks';
-import { text } from '../guards';
-import { isFavourite, type SchoolRowRecord } from './SchoolRow';
+import { isFavourite, type SchoolRowRecord } from '../../widgets/SchoolRow';
+import { collect, unCollect } from '../operations';
 
 /**
  * A flagged row removes the favourite (no sign-in test); an unflagged one adds it when signed in and
