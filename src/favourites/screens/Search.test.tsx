@@ -141,6 +141,27 @@ describe('favourites from the results', () => {
     },
   );
 
+  it.each([
+    ['school', '北京大学'],
+    ['intSchool', '国际'],
+  ])('a double tap on a %s\'s "收藏" sends once; once answered, a tap sends again', async (kind, text) => {
+    const h = screenHarness();
+    h.store.dispatch(setLoginInfo(h.login('6100000001')));
+    await open(kind, h);
+    await searchFor(text);
+    const button = () =>
+      within(screen.getByLabelText('搜索结果')).getAllByRole('button', { name: /^收藏/ })[0];
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await act(() => settle());
+    expect(h.requests(P.collect)).toHaveLength(1);
+    expect(button().getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(button());
+    await act(() => settle());
+    expect(h.requests(P.collect)).toHaveLength(2);
+    expect(button().getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('a university followed from search shows its star in the catalogue list held beneath', async () => {
     const h = screenHarness();
     h.store.dispatch(setLoginInfo(h.login('6100000001')));

@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 import { text } from '../../core/guards';
 import type { RouteOpener } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
-import { useDispatch, useSlice } from '../../core/store/react';
+import { useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
 import { SchoolRow, type SchoolRowRecord } from '../../widgets/SchoolRow';
 import { favouritePress } from '../collectFlows';
 import { isBlank, nextSearchPage } from '../searchFlows';
 import type { SearchRow } from '../types';
+import { useFavouriteWrites } from './favouriteWrites';
 import { IntSchoolResult, RESULT_ROW_HEIGHT } from './IntSchoolResult';
 import { useLoadGuard } from './loadGuard';
 import { MajorItem } from './MajorRow';
@@ -56,7 +57,7 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
 
 /** The row of each kind, with stable handlers so that a row redraws only for its own record. */
 function useRowRenderer(kind: string, navigation: RouteOpener) {
-  const dispatch = useDispatch();
+  const write = useFavouriteWrites();
   const profile = useSlice('userInfo');
   const login = useSlice('loginInfo');
   // Read at the tap: a sign-in does not redraw the rows.
@@ -76,9 +77,9 @@ function useRowRenderer(kind: string, navigation: RouteOpener) {
     (row: SearchRow) => {
       const press = favouritePress('ischool', row, signedIn.current);
       if (press.kind === 'login') navigation.push('login');
-      else dispatch(press.step);
+      else write(press.request, press.remove);
     },
-    [dispatch, navigation],
+    [write, navigation],
   );
   const onMajor = useCallback(
     (row: SearchRow) => navigation.push('professionInfo', { id: row.id ?? '', name: text(row.name) }),

@@ -120,8 +120,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
         if (follow(row.id)) click('school', 'schoolOnCollect');
         return;
       }
-      unfollow(row.id);
-      click('school', 'schoolUnCollect');
+      if (unfollow(row.id)) click('school', 'schoolUnCollect');
     },
     [follow, unfollow, click],
   );
