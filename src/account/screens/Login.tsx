@@ -13,13 +13,13 @@ import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { completeSignIn } from '../operations';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 
 /** A second tap within this time of a sign-on start is ignored, whatever became of the first. */
 export const SIGN_ON_GUARD_MS = 3000;
 
 /** Sign-in through the microblog's single sign-on. */
-export default function Login({ navigation }: ScreenProps) {
+export default function Login({ navigation }: AccountScreenProps) {
   const dispatch = useDispatch();
   const services = useServices();
   const { bottomInset } = useScreenMetrics();

@@ -14,7 +14,7 @@ import { StaticImage } from '../../platform/StaticImage';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 import { profileLine } from './profileLabels';
 
 export const MENU = [
@@ -26,7 +26,7 @@ export const MENU = [
 ] as const;
 
 /** The fourth tab: who is signed in (or the sign-in), and the user's lists. */
-export default function UserCenter({ navigation }: ScreenProps) {
+export default function UserCenter({ navigation }: AccountScreenProps) {
   const login = useSlice('loginInfo');
   const profile = useSlice('userInfo');
   const defaultAvatar = useServices().settings.images.defaultAvatar;

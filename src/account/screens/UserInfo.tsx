@@ -23,7 +23,7 @@ import { colors } from '../../widgets/theme';
 import { useWheelPicker } from '../../widgets/WheelPicker';
 import { getUserInfoYear, setUserInfo } from '../operations';
 import { type ProfileForm, profileFields, profileFormError } from '../profileForm';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 import { formFromProfile, type PickerKind, pickerEntries } from './userInfoForm';
 
 const SCROLL_DELAY_MS = 50;
@@ -52,7 +52,7 @@ const PICKER_LABELS: Readonly<Record<PickerKind, string>> = {
 };
 
 /** The profile form: nickname, exam data, role and sex, saved to the portal. */
-export default function UserInfo({ navigation }: ScreenProps) {
+export default function UserInfo({ navigation }: AccountScreenProps) {
   const dispatch = useDispatch();
   const profile = useSlice('userInfo');
   const login = useSlice('loginInfo');

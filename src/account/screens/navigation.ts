@@ -5,6 +5,7 @@ export interface ScreenNavigation extends RouteOpener {
   goBack(): void;
 }
 
-export interface ScreenProps {
+/** The props an account screen reads: no route parameters, only the navigator above. */
+export interface AccountScreenProps {
   navigation: ScreenNavigation;
 }
