@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../core/actions';
+import { laterUnlessLeft, useLeaveSignal } from '../../core/leaveSignal';
 import { useOneWrite } from '../../core/oneWrite';
 import { getSchoolAddress } from '../../core/provinces';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
@@ -69,30 +70,18 @@ export default function UserInfo({ navigation }: AccountScreenProps) {
   const [form, setForm] = useState<ProfileForm>(() => formFromProfile(profile));
   const [consent, setConsent] = useState(false);
   const scroller = useRef<ScrollView>(null);
-  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
-  const open = useRef(true);
+  const left = useLeaveSignal();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
   useEffect(() => {
-    open.current = true;
     if (provinces.data.length === 0) dispatch(getSchoolAddress());
     if (years.length === 1) dispatch(getUserInfoYear());
-    const pending = timers.current;
-    return () => {
-      open.current = false;
-      for (const t of pending) clearTimeout(t);
-    };
   }, []);
 
-  const later = (step: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      step();
-    }, SCROLL_DELAY_MS);
-    timers.current.add(t);
-  };
-  const toEnd = () => later(() => scroller.current?.scrollToEnd({ animated: true }));
-  const toTop = () => later(() => scroller.current?.scrollTo({ y: 0, animated: true }));
+  const toEnd = () =>
+    laterUnlessLeft(left, SCROLL_DELAY_MS, () => scroller.current?.scrollToEnd({ animated: true }));
+  const toTop = () =>
+    laterUnlessLeft(left, SCROLL_DELAY_MS, () => scroller.current?.scrollTo({ y: 0, animated: true }));
 
   const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => {
     invalid.clear(key);
@@ -136,7 +125,7 @@ export default function UserInfo({ navigation }: AccountScreenProps) {
       dispatch(
         setUserInfo(profileFields(form, provinces), login, (ok) => {
           // An answer that comes after the user has left must not close the screen below.
-          if (ok && open.current) navigation.goBack();
+          if (ok && !left.aborted) navigation.goBack();
           else settled();
         }),
       ),
