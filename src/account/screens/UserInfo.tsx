@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../core/actions';
 import { laterUnlessLeft, useLeaveSignal } from '../../core/leaveSignal';
 import { useOneWrite } from '../../core/oneWrite';
+import { useOpening } from '../../core/opening';
 import { getSchoolAddress } from '../../core/provinces';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import rankHomeIcon from '../../images/gaokao/home-rank.png';
@@ -72,11 +73,11 @@ export default function UserInfo({ navigation }: AccountScreenProps) {
   const scroller = useRef<ScrollView>(null);
   const left = useLeaveSignal();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
-  useEffect(() => {
+  // The opening requests run once per visit.
+  useOpening(() => {
     if (provinces.data.length === 0) dispatch(getSchoolAddress());
     if (years.length === 1) dispatch(getUserInfoYear());
-  }, []);
+  });
 
   const toEnd = () =>
     laterUnlessLeft(left, SCROLL_DELAY_MS, () => scroller.current?.scrollToEnd({ animated: true }));

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useSchoolFavourite } from '../../favourites/screens/schoolFavourite';
 import { useClickEvent } from '../../platform/hooks';
@@ -63,8 +64,8 @@ export default function School({ navigation, route }: ScreenProps<'school'>) {
       ),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
-  useEffect(() => {
+  // The opening requests run once per visit.
+  useOpening(() => {
     for (const step of missingOptionLists({
       schoolAddress: address,
       schoolType: category,
@@ -74,7 +75,7 @@ export default function School({ navigation, route }: ScreenProps<'school'>) {
     }
     f.reload();
     return () => dispatch(clearSchoolList());
-  }, []);
+  });
 
   const onOpen = useCallback(
     (row: SchoolRowData) => {

@@ -1,7 +1,8 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { text } from '../../core/guards';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
 import { Pager } from '../../platform/Pager';
@@ -34,11 +35,11 @@ export default function Collect({ navigation }: ScreenProps<'collect'>) {
   const latest = useRef({ login, profile });
   latest.current = { login, profile };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 of both lists once per visit
-  useEffect(() => {
+  // Page 1 of both lists once per visit.
+  useOpening(() => {
     dispatch(openCollections(latest.current.login, latest.current.profile));
     return () => dispatch(clearCollectList());
-  }, []);
+  });
 
   // One guard for both lists.
   const more = useLoadGuard();

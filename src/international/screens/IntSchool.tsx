@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
 import { useDispatch, useSlice } from '../../core/store/react';
@@ -63,8 +64,8 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     [dispatch, wanted],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opened once; the list starts afresh at every visit
-  useEffect(() => {
+  // Opened once; the list starts afresh at every visit.
+  useOpening(() => {
     const first = listQuery(filters, login.userID);
     asked.current = first;
     dispatch(openIntSchoolList(first, wanted));
@@ -73,7 +74,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
       asked.current = null;
       dispatch(clearIntSchoolList());
     };
-  }, []);
+  });
 
   const onSelect = useCallback(
     (name: string) => {
