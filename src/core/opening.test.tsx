@@ -10,7 +10,9 @@ describe('a screen opening', () => {
       ({ page }: { page: number }) =>
         useOpening(() => {
           seen.push(`open ${page}`);
-          return () => seen.push(`close ${page}`);
+          return () => {
+            seen.push(`close ${page}`);
+          };
         }),
       { initialProps: { page: 1 } },
     );

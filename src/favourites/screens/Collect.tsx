@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { text } from '../../core/guards';
+import { useLoadGuard } from '../../core/loadGuard';
 import type { ScreenProps } from '../../core/navigation';
 import { useOpening } from '../../core/opening';
 import { useDispatch, useSlice } from '../../core/store/react';
@@ -15,7 +16,6 @@ import { colors } from '../../widgets/theme';
 import { clearCollectList } from '../actions';
 import { nextCollectMajors, nextCollectSchools, openCollections } from '../collectFlows';
 import type { CollectMajorRow, CollectSchoolRow } from '../types';
-import { useLoadGuard } from './loadGuard';
 import { MajorItem } from './MajorRow';
 
 const TABS = ['院校', '专业'] as const;

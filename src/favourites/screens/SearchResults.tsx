@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { text } from '../../core/guards';
+import { useLoadGuard } from '../../core/loadGuard';
 import type { RouteOpener } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
 import { useSlice } from '../../core/store/react';
@@ -12,7 +13,6 @@ import { isBlank, nextSearchPage } from '../searchFlows';
 import type { SearchRow } from '../types';
 import { useFavouriteWrites } from './favouriteWrites';
 import { IntSchoolResult, RESULT_ROW_HEIGHT } from './IntSchoolResult';
-import { useLoadGuard } from './loadGuard';
 import { MajorItem } from './MajorRow';
 import { useSchoolFavourite } from './schoolFavourite';
 
