@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TabPageProps } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
@@ -7,7 +7,6 @@ import searchEntry from '../../images/international/search.png';
 import { useBelowTheFold } from '../../platform/afterTransition';
 import { StaticImage } from '../../platform/StaticImage';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
-import { useCarouselList } from '../../widgets/carouselList';
 import { colors } from '../../widgets/theme';
 import { itemRoute } from '../tabItems';
 import { openInternationalTab } from '../tabOperations';
@@ -29,11 +28,16 @@ export interface InternationalTabProps extends TabPageProps {
 export default function InternationalTab({ dispatch, navigation, banner: given }: InternationalTabProps) {
   const { width } = useWindowDimensions();
   const belowTheFold = useBelowTheFold();
-  // Drawn without the tab container's list, the page asks for its own once; set once, when the focus and
-  // ad answers are in.
-  const own = useCarouselList<BannerItem>(undefined, (show) => {
-    if (given === undefined) dispatch(openInternationalTab(show));
-  });
+  // Set once, when the focus and ad answers are in.
+  const [own, setOwn] = useState<readonly BannerItem[]>([]);
+  const started = useRef(false);
+  const opened = given !== undefined;
+
+  useEffect(() => {
+    if (opened || started.current) return;
+    started.current = true;
+    dispatch(openInternationalTab((list) => startTransition(() => setOwn(list))));
+  }, [dispatch, opened]);
   const banner = given ?? own;
 
   const openItem = useCallback(
