@@ -1,7 +1,8 @@
 // Dependencies point down: the app stands on the features, the features on the core, the platform, the
-// widgets and the device layer, and the core on nothing of the layers beside it. Tests and test harnesses
-// may still borrow the app's test harness (a real store over the demo portal); a feature's tests may build
-// the app's store.
+// widgets and the device layer, and the core on nothing of the layers beside it. Sideways, one feature
+// may stand on another, but never in a ring: a piece two features share goes down a layer. Tests and test
+// harnesses may still borrow the app's test harness (a real store over the demo portal); a feature's tests
+// may build the app's store and borrow another feature's harness.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 
@@ -68,6 +69,116 @@ function wrongImports(file: string, source: string): string[] {
   }
   return found;
 }
+
+const featureOf = (path: string) => FEATURES.find((dir) => inside(path, dir));
+
+/** The features each feature's own code (not its tests or harnesses) imports, as `from -> to` pairs. */
+function featureEdges(file: string, source: string): Array<[string, string]> {
+  const from = featureOf(file);
+  if (!from || isHarness(file)) return [];
+  const edges: Array<[string, string]> = [];
+  for (const match of source.matchAll(IMPORT)) {
+    if (!match[1].startsWith('.')) continue;
+    const to = featureOf(normalize(join(dirname(file), match[1])).replaceAll('\\', '/'));
+    if (to && to !== from) edges.push([from, to]);
+  }
+  return edges;
+}
+
+/** Every ring of the graph, each once, as its members from the smallest name round to it again. */
+function rings(edges: ReadonlyArray<readonly [string, string]>): string[][] {
+  const next = new Map<string, Set<string>>();
+  for (const [from, to] of edges) next.set(from, (next.get(from) ?? new Set()).add(to));
+  const found = new Map<string, string[]>();
+  const walk = (start: string, path: string[]) => {
+    for (const to of next.get(path.at(-1) ?? start) ?? []) {
+      if (to === start) {
+        const ring = [...path];
+        const least = ring.indexOf([...ring].sort()[0]);
+        const turned = [...ring.slice(least), ...ring.slice(0, least)];
+        found.set(turned.join(' -> '), [...turned, turned[0]]);
+      } else if (!path.includes(to)) walk(start, [...path, to]);
+    }
+  };
+  for (const start of next.keys()) walk(start, [start]);
+  return [...found.values()];
+}
+
+describe('rings between features', () => {
+  it.each([
+    [
+      'a line',
+      [
+        ['a', 'b'],
+        ['b', 'c'],
+      ],
+      [],
+    ],
+    [
+      'two features on each other',
+      [
+        ['a', 'b'],
+        ['b', 'a'],
+      ],
+      [['a', 'b', 'a']],
+    ],
+    [
+      'a ring of three',
+      [
+        ['c', 'a'],
+        ['a', 'b'],
+        ['b', 'c'],
+        ['b', 'd'],
+      ],
+      [['a', 'b', 'c', 'a']],
+    ],
+    [
+      'two rings through one feature',
+      [
+        ['a', 'b'],
+        ['b', 'a'],
+        ['a', 'c'],
+        ['c', 'a'],
+      ],
+      [
+        ['a', 'b', 'a'],
+        ['a', 'c', 'a'],
+      ],
+    ],
+    [
+      'two features on a third',
+      [
+        ['a', 'c'],
+        ['b', 'c'],
+      ],
+      [],
+    ],
+  ] as const)('finds in %s', (_name, edges, expected) => {
+    expect(rings(edges)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "a feature's code",
+      'src/news/x.ts',
+      "import { a } from '../account/actions';",
+      [['src/news', 'src/account']],
+    ],
+    ['a test', 'src/news/x.test.ts', "import { a } from '../account/actions';", []],
+    ['a harness', 'src/majors/screens/routeHarness.tsx', "import { h } from '../../account/x';", []],
+    ['its own folder', 'src/news/screens/X.tsx', "import { a } from '../slices';", []],
+  ])('counts the imports of %s', (_name, file, source, expected) => {
+    expect(featureEdges(file, source)).toEqual(expected);
+  });
+
+  it('there are none', () => {
+    const edges = FEATURES.flatMap(sourceFiles).flatMap((file) =>
+      featureEdges(file, readFileSync(join(ROOT, file), 'utf8')),
+    );
+    expect(edges.length).toBeGreaterThan(5);
+    expect(rings(edges)).toEqual([]);
+  });
+});
 
 describe('layers', () => {
   it.each([

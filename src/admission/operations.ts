@@ -1,16 +1,10 @@
 import { load } from '../core/load';
+import { optionList as listOf } from '../core/provinces';
 import type { QueryPairs, QueryValue } from '../core/query';
 import type { DeferredStep } from '../core/store/store';
 import { isRecord, text } from './guards';
 
-// Option lists: the answer's `data.list` (a list or a keyed record of {id, title}).
-const listOf = (data: unknown): unknown => (isRecord(data) ? data.list : undefined);
-
-export function getSchoolAddress(): DeferredStep {
-  return load('schoolAddress', [], (data) =>
-    isRecord(data) ? { type: 'GET_SCHOOL_ADDRESS', data: listOf(data) } : undefined,
-  );
-}
+export { getSchoolAddress } from '../core/provinces';
 
 export function getSchoolType(): DeferredStep {
   return load('schoolType', [], (data) =>

@@ -1,5 +1,6 @@
 // The admission tab's score card and its routing rule: which screen a tap opens.
 
+import type { NextPage } from '../core/routes';
 import { isSignedIn } from '../core/signing';
 import { isBlank, text } from './guards';
 
@@ -55,22 +56,21 @@ export const TOOL_GRID: readonly ToolEntry[] = [
   { caption: '一分一档表', key: 'file' },
 ];
 
-export interface NextPage {
-  route: string;
-  params: Record<string, unknown>;
+export interface ToolTarget extends NextPage {
   /** The click event to send (page `home`), absent when the tap leads to the login screen. */
   event?: { page: 'home'; target: string };
 }
 
 /**
  * Where a tap of the score card or the tool grid leads. A chance class needs a signed-in user with
- * a score; the profile screen needs a signed-in user.
+ * a score; the profile screen needs a signed-in user. It differs on purpose from the home tab's rule
+ * of the same name: it may lead elsewhere than its key, and it reports the tap.
  */
 export function toNextPage(
   key: string,
   params: Record<string, unknown> | undefined,
   state: { loginInfo: { userID?: unknown }; userInfo: { score?: unknown } },
-): NextPage {
+): ToolTarget {
   const next: Record<string, unknown> = { ...(params ?? {}) };
   let route = key;
   const chance = isChanceKey(key);

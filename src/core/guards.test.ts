@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { asNumber, queryText } from './guards';
+import { asNumber, text } from './guards';
 
-describe('numbers and query values from untrusted answers', () => {
+describe('numbers and texts from untrusted answers', () => {
   it.each([
     [3, 3],
     ['12', 12],
@@ -27,8 +27,10 @@ describe('numbers and query values from untrusted answers', () => {
     [null, ''],
     [undefined, ''],
     [false, ''],
+    [true, ''],
     [{ id: 1 }, ''],
-  ])('queryText(%j) is %j', (value, query) => {
-    expect(queryText(value)).toBe(query);
+    [['北京'], ''],
+  ])('text(%j) is %j', (value, shown) => {
+    expect(text(value)).toBe(shown);
   });
 });

@@ -3,10 +3,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A text member as it stands, a number written as text; anything else the empty text. */
+/**
+ * A text member as it stands, a finite number written as text; anything else (absent, a flag, a record,
+ * NaN) the empty text. Every screen shows answers and sends query values through this one rule.
+ */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
@@ -15,11 +18,4 @@ export function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
-}
-
-/** A query value: texts and numbers as they are, anything else empty. */
-export function queryText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -2,6 +2,12 @@
 // Openers often pass a whole list item; screens read only the members named here, and the
 // `type` member that the home and admission tabs add to most routes.
 
+/** Where a tap leads: a route by its name, with the parameters to open it with. */
+export interface NextPage {
+  route: string;
+  params: Record<string, unknown>;
+}
+
 /** A record from a list of the portal, of which the screen reads `id`. */
 export interface IdRecord {
   id: string | number;

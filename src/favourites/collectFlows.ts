@@ -6,7 +6,7 @@ import { isSignedIn, type LoginRecord } from '../core/signing';
 import type { PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
 import { collect, getCollectMajor, getCollectSchool, unCollect } from './operations';
-import type { FavouriteType } from './types';
+import type { FavouriteRequest, FavouriteType } from './types';
 
 /** The profile members the university list is ranked with. */
 export interface CollectProfile {
@@ -41,7 +41,8 @@ export function nextCollectMajors(loginInfo: LoginRecord, list: PagedList<unknow
 }
 
 /** A row's favourite button: flagged rows are removed without a sign-in test; adding needs one. */
-export type FavouritePress = { kind: 'login' } | { kind: 'send'; step: DeferredStep; remove: boolean };
+export type FavouritePress =
+  { kind: 'login' } | { kind: 'send'; step: DeferredStep; request: FavouriteRequest; remove: boolean };
 
 export function favouritePress(
   type: FavouriteType,
@@ -50,7 +51,7 @@ export function favouritePress(
 ): FavouritePress {
   const id = typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '';
   const request = { type, id, uid: loginInfo.userID, loginInfo };
-  if (asNumber(row.iscollect) === 1) return { kind: 'send', step: unCollect(request), remove: true };
+  if (asNumber(row.iscollect) === 1) return { kind: 'send', step: unCollect(request), request, remove: true };
   if (!isSignedIn(loginInfo)) return { kind: 'login' };
-  return { kind: 'send', step: collect(request), remove: false };
+  return { kind: 'send', step: collect(request), request, remove: false };
 }

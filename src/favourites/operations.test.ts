@@ -110,6 +110,25 @@ describe('requests', () => {
   });
 });
 
+describe('the end of a favourite write', () => {
+  const fav = { type: 'ischool' as const, id: 7, uid: UID, loginInfo: LOGIN };
+  it.each<[string, () => Promise<Response>]>([
+    ['an accepted write', async () => jsonResponse(PASSING)],
+    ['a refusal', async () => jsonResponse({ result: { status: { code: 5, msg: '失败' }, data: null } })],
+    ['a transport failure', () => Promise.reject(new TypeError('network down'))],
+  ])('comes once after %s, for adding and for removing', async (_n, answer) => {
+    for (const write of [collect, unCollect]) {
+      const { fetch } = recordingFetch(answer);
+      const store = createAppStore(fakeServices({ fetch, now: NOW }).services);
+      let ended = 0;
+      store.dispatch(write(fav, () => ended++));
+      expect(ended).toBe(0);
+      await settle();
+      expect(ended).toBe(1);
+    }
+  });
+});
+
 describe('failures are silent', () => {
   const MALFORMED: Array<[string, unknown]> = [
     ['not JSON', 'Bad Gateway'],

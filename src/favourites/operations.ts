@@ -1,4 +1,4 @@
-import { queryText } from '../core/guards';
+import { text } from '../core/guards';
 import { isEnvelopeOk } from '../core/http';
 import { load } from '../core/load';
 import { signedBody } from '../core/signing';
@@ -6,8 +6,11 @@ import type { DeferredStep } from '../core/store/store';
 import { collectSchool, unCollectSchool } from './actions';
 import type { FavouriteRequest } from './types';
 
-/** One signed POST to the favourite endpoint; only the envelope code of the answer counts. */
-function favouriteStep(request: FavouriteRequest, remove: boolean): DeferredStep {
+/**
+ * One signed POST to the favourite endpoint; only the envelope code of the answer counts. `settled` runs
+ * once the write has ended either way, so that its button may send again.
+ */
+function favouriteStep(request: FavouriteRequest, remove: boolean, settled?: () => void): DeferredStep {
   return (dispatch, _getState, services) => {
     const own = remove
       ? { type: request.type, favid: request.id, uid: request.uid, is_delete: 1 }
@@ -18,16 +21,23 @@ function favouriteStep(request: FavouriteRequest, remove: boolean): DeferredStep
       services.settings.appConfig.zelto.appKey,
       services.clock.now(),
     );
-    services.api.post(services.settings.endpoints.college, body, (answer) => {
-      if (!isEnvelopeOk(answer)) return;
-      dispatch(remove ? unCollectSchool(request.id) : collectSchool(request.id));
-    });
+    services.api.post(
+      services.settings.endpoints.college,
+      body,
+      (answer) => {
+        if (isEnvelopeOk(answer)) dispatch(remove ? unCollectSchool(request.id) : collectSchool(request.id));
+        settled?.();
+      },
+      () => settled?.(),
+    );
   };
 }
 
-export const collect = (request: FavouriteRequest): DeferredStep => favouriteStep(request, false);
+export const collect = (request: FavouriteRequest, settled?: () => void): DeferredStep =>
+  favouriteStep(request, false, settled);
 
-export const unCollect = (request: FavouriteRequest): DeferredStep => favouriteStep(request, true);
+export const unCollect = (request: FavouriteRequest, settled?: () => void): DeferredStep =>
+  favouriteStep(request, true, settled);
 
 export interface CollectSchoolQuery {
   uid: unknown;
@@ -43,10 +53,10 @@ export const getCollectSchool = ({ uid, wc, wl, score, page }: CollectSchoolQuer
     'collegeSchool',
     [
       ['type', 'college'],
-      ['uid', queryText(uid)],
-      ['wc', queryText(wc)],
-      ['wl', queryText(wl)],
-      ['score', queryText(score)],
+      ['uid', text(uid)],
+      ['wc', text(wc)],
+      ['wl', text(wl)],
+      ['score', text(score)],
       ['page', page],
     ],
     (data) => ({ type: 'COLLECT_SCHOOL_LIST', data }),
@@ -57,7 +67,7 @@ export const getCollectMajor = (uid: unknown, page: number): DeferredStep =>
     'collegeMajor',
     [
       ['type', 'major'],
-      ['uid', queryText(uid)],
+      ['uid', text(uid)],
       ['page', page],
     ],
     (data) => ({ type: 'COLLECT_MAJOR_LIST', data }),

@@ -1,4 +1,4 @@
-import { queryText } from '../core/guards';
+import { text } from '../core/guards';
 import { load } from '../core/load';
 import type { DeferredStep } from '../core/store/store';
 
@@ -15,7 +15,7 @@ export const searchSchool = ({ name, uid, page }: SearchQuery): DeferredStep =>
     [
       ['page', page],
       ['name', name],
-      ['uid', queryText(uid)],
+      ['uid', text(uid)],
     ],
     (data) => ({ type: 'SEARCH_SCHOOL', data }),
   );
@@ -26,7 +26,7 @@ export const searchMajor = ({ name, uid, page }: SearchQuery): DeferredStep =>
     [
       ['page', page],
       ['name', name],
-      ['uid', queryText(uid)],
+      ['uid', text(uid)],
     ],
     (data) => ({ type: 'SEARCH_MAJOR', data }),
   );
@@ -38,7 +38,7 @@ export const searchIntSchool = ({ name, uid, page }: SearchQuery): DeferredStep 
     [
       ['name', name],
       ['page', page],
-      ['uid', queryText(uid)],
+      ['uid', text(uid)],
     ],
     (data) => ({ type: 'SEARCH_INTSCHOOL', data }),
   );

@@ -1,11 +1,12 @@
+import type { NextPage } from '../core/routes';
 import type { ActivityItem, BannerItem } from './types';
 
-export interface NextPage {
-  route: string;
-  params: Record<string, unknown>;
-}
+export type { NextPage };
 
-/** The home tab's shortcut rule: the parameters get `type` = the route, except the school-stage list. */
+/**
+ * The home tab's shortcut rule: the parameters get `type` = the route, except the school-stage list.
+ * The admission tab's rule of the same name differs on purpose: it tests the sign-in and the score.
+ */
 export function toNextPage(route: string, params?: Record<string, unknown>): NextPage {
   const p: Record<string, unknown> = { ...params };
   if (route !== 'intSchool') p.type = route;

@@ -10,10 +10,7 @@ export function followTakesVisits(row: FollowRow): boolean {
   return looseEqual(row.is_appointment, 1);
 }
 
-export function feeText(fee: unknown): string {
-  const value = text(fee);
-  return value === '' ? '--' : value;
-}
+export { feeText } from '../widgets/rowText';
 
 export type ReserveProgress = { text: '预约中'; tone: 'blue' } | { text: '预约成功'; tone: 'green' } | null;
 

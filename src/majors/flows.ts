@@ -6,6 +6,7 @@ import { isSignedIn, type LoginRecord } from '../core/signing';
 import { orderedEntries, type PagedList } from '../core/store/rules';
 import type { DeferredStep } from '../core/store/store';
 import { collect, unCollect } from '../favourites/operations';
+import type { FavouriteRequest } from '../favourites/types';
 import { getMajor, getMajorData, getMajorLevel, getMajorYear } from './operations';
 import type { MajorRecord, MajorYear } from './types';
 
@@ -71,7 +72,13 @@ export function majorStarState(own: 0 | 1 | undefined, record: MajorRecord): 0 |
 export type StarPress =
   | { kind: 'none' }
   | { kind: 'login' }
-  | { kind: 'toggle'; step: DeferredStep; flag: 0 | 1; event: 'majorOnCollect' | 'majorUnCollect' };
+  | {
+      kind: 'toggle';
+      step: DeferredStep;
+      request: FavouriteRequest;
+      flag: 0 | 1;
+      event: 'majorOnCollect' | 'majorUnCollect';
+    };
 
 /** What a tap on the star does; the screen sets its own flag at once, whatever the answer. */
 export function majorStarPress(shown: 0 | 1 | null, loginInfo: LoginRecord, record: MajorRecord): StarPress {
@@ -84,8 +91,8 @@ export function majorStarPress(shown: 0 | 1 | null, loginInfo: LoginRecord, reco
     loginInfo,
   };
   return shown === 0
-    ? { kind: 'toggle', step: collect(request), flag: 1, event: 'majorOnCollect' }
-    : { kind: 'toggle', step: unCollect(request), flag: 0, event: 'majorUnCollect' };
+    ? { kind: 'toggle', step: collect(request), request, flag: 1, event: 'majorOnCollect' }
+    : { kind: 'toggle', step: unCollect(request), request, flag: 0, event: 'majorUnCollect' };
 }
 
 function paragraphText(value: unknown): string | null {

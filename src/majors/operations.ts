@@ -1,4 +1,4 @@
-import { isRecord, queryText } from '../core/guards';
+import { isRecord, text } from '../core/guards';
 import { load } from '../core/load';
 import type { DeferredStep } from '../core/store/store';
 
@@ -13,7 +13,7 @@ export const getProfessional = (): DeferredStep =>
 
 /** `uid` (the profile's `uniqueid`) is sent only when there is one, so the answer can flag a favourite. */
 export function getMajor(majorid: number | string, uid?: number | string | null): DeferredStep {
-  const user = queryText(uid);
+  const user = text(uid);
   return load(
     'majorInfo',
     user === ''
@@ -44,9 +44,9 @@ export const getMajorData = ({ id, year, provid, wl, page }: MajorDataQuery): De
     'majorList',
     [
       ['majorid', id],
-      ['syear', queryText(year)],
-      ['provid', queryText(provid)],
-      ['wl', queryText(wl)],
+      ['syear', text(year)],
+      ['provid', text(provid)],
+      ['wl', text(wl)],
       ['page', page],
       ['pageSize', 10],
     ],
@@ -60,15 +60,15 @@ export const getMajorYear = ({ id, provid, wl }: MajorProfileQuery): DeferredSte
     'schoolInfoMajorYear',
     [
       ['majorid', id],
-      ['provid', queryText(provid)],
-      ['wl', queryText(wl)],
+      ['provid', text(provid)],
+      ['wl', text(wl)],
     ],
     (data) => ({ type: 'GET_MAJOR_YEAR', data }),
     {
       ...LOGGED,
       followUp(data, dispatch) {
         if (!isRecord(data)) return;
-        const year = queryText(data.default);
+        const year = text(data.default);
         if (year !== '') dispatch(getMajorData({ id, provid, wl, year, page: 1 }));
         // A year list without years: this major has no universities for the profile, so the list held
         // from another major or track must not stand under it.

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+import { text } from '../core/guards';
 import placeholder from '../images/home/banner-placeholder.png';
 import { useAppWidth } from '../platform/appWidth';
 import { lazyModule, useLazyModule } from '../platform/lazyModule';
 import { StaticImage } from '../platform/StaticImage';
-import { remote, shown } from './rowText';
+import { remote } from './rowText';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 
@@ -22,7 +23,7 @@ type Slide = { imageSrc?: unknown; title?: unknown };
 
 /** A picture is named by its item's title; one without a title by its place. */
 export function slideLabel(item: Slide, index: number): string {
-  const title = shown(item.title).trim();
+  const title = text(item.title).trim();
   return title === '' ? `第${index + 1}张图片` : title;
 }
 

@@ -196,6 +196,41 @@ describe('search', () => {
     await gone(j.page, '搜索历史');
   });
 
+  it('draws each international school found 130 high, "收藏" under a rule, and opens it from its head only', async () => {
+    j = await journey();
+    await closeLogin(j, 'homePage');
+    await openIntSearch(j);
+    await search(j, '国际');
+    const rows = j.page.getByLabel('搜索结果').getByTestId('int-school-result');
+    await expect.poll(() => rows.count()).toBeGreaterThan(1);
+    const first = rows.first();
+    const box = async (l: Locator) => (await l.boundingBox())!;
+    const [row, second] = [await box(first), await box(rows.nth(1))];
+    expect(row.height).toBe(130);
+    expect(second.y - row.y).toBe(130);
+    const head = first.getByRole('button').first();
+    const star = first.getByRole('button', { name: /^收藏/ });
+    const courses = first.getByText(/^开设课程：/);
+    const [headBox, starBox, coursesBox] = [await box(head), await box(star), await box(courses)];
+    // The head, then the grades and courses, then the button below them all.
+    expect(coursesBox.y).toBeGreaterThanOrEqual(headBox.y + headBox.height);
+    expect(starBox.y).toBeGreaterThan(coursesBox.y + coursesBox.height);
+    expect(starBox.y + starBox.height).toBeLessThanOrEqual(row.y + row.height);
+    await shot(j.page, 'search-int-schools');
+    // Beside the head nothing opens.
+    await courses.click();
+    await first.click({ position: { x: 20, y: row.height - 10 } });
+    await j.page.waitForTimeout(400);
+    const topName = () =>
+      j.page.evaluate(() => {
+        const nav = window.__kovoTest?.navigation?.();
+        return nav?.routes[nav.index]?.name;
+      });
+    expect(await topName()).toBe('search');
+    await head.click();
+    await onTop(j.page, 'intSchoolInfo');
+  });
+
   it('a blank search shows "请输入搜索内容"; one without results shows "暂无数据" until the field is emptied', async () => {
     j = await journey();
     await closeLogin(j, 'homePage');

@@ -6,10 +6,10 @@ import logo from '../../images/login/logo.png';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { colors } from '../../widgets/theme';
 import { getAbout, logout } from '../operations';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 
 /** The portal's contacts, and the logout button while someone is signed in. */
-export default function About({ navigation }: ScreenProps) {
+export default function About({ navigation }: AccountScreenProps) {
   const dispatch = useDispatch();
   const about = useSlice('aboutData');
   const login = useSlice('loginInfo');

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { colors } from '../../widgets/theme';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 import { POLICY_PARAGRAPHS } from './policyText';
 
 export const POLICY_SCREEN_TITLE = '个人信息保护政策';
@@ -14,7 +14,7 @@ export function headingLevel(paragraph: string): 2 | 3 | null {
 }
 
 /** The privacy policy: fixed text, nothing loaded. */
-export default function Agreement({ navigation }: ScreenProps) {
+export default function Agreement({ navigation }: AccountScreenProps) {
   return (
     <View style={styles.screen}>
       <NavigationBar title={POLICY_SCREEN_TITLE} back navigation={navigation} />

@@ -12,7 +12,7 @@ import { colors } from '../../widgets/theme';
 import { type FeedbackForm, feedbackFormError } from '../feedbackForm';
 import { postFeedback } from '../operations';
 import { feedbackAccepted } from '../slices';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 
 export const FEEDBACK_PLACEHOLDER = '你对Marlo的意见或者建议';
 export const FEEDBACK_SENT = '提交成功';
@@ -27,7 +27,7 @@ const FIELD_OF: Readonly<Record<string, keyof FeedbackForm>> = {
 };
 
 /** A message with an e-mail address and a phone number, sent to the portal. */
-export default function Feedback({ navigation }: ScreenProps) {
+export default function Feedback({ navigation }: AccountScreenProps) {
   const dispatch = useDispatch();
   const login = useSlice('loginInfo');
   const answer = useSlice('feedback');

@@ -90,6 +90,21 @@ describe('Login sign-in', () => {
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a sign-on that answers after the user left signs in but closes nothing', async () => {
+    const h = screenHarness();
+    const view = h.mount((nav) => <Login navigation={nav} />);
+    const record = h.login('6100000001');
+    let answer: (r: typeof record) => void = () => {};
+    h.signOn.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    tick();
+    tap();
+    view.unmount();
+    answer(record);
+    await act(() => settle());
+    expect(h.store.get('loginInfo')).toEqual(record);
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('on failure or cancel says nothing and stays', async () => {
     const h = openLogin();
     h.signOn.mockRejectedValue(new Error('cancel'));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../core/actions';
+import { useLeaveSignal } from '../../core/leaveSignal';
 import { useDispatch, useServices } from '../../core/store/react';
 import arrowIcon from '../../images/login/arrow.png';
 import background from '../../images/login/bg.png';
@@ -13,29 +14,28 @@ import { CONSENT_REQUIRED, ConsentRow } from '../../widgets/ConsentRow';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { completeSignIn } from '../operations';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 
 /** A second tap within this time of a sign-on start is ignored, whatever became of the first. */
 export const SIGN_ON_GUARD_MS = 3000;
 
 /** Sign-in through the microblog's single sign-on. */
-export default function Login({ navigation }: ScreenProps) {
+export default function Login({ navigation }: AccountScreenProps) {
   const dispatch = useDispatch();
   const services = useServices();
   const { bottomInset } = useScreenMetrics();
   const [consent, setConsent] = useState(false);
   const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const open = useRef(true);
+  const left = useLeaveSignal();
   const signInButton = useRef<View>(null);
   useScreenTitle('登录', signInButton);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  useEffect(
+    () => () => {
       if (guard.current !== null) clearTimeout(guard.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onLogin = () => {
     if (!consent) {
@@ -50,7 +50,7 @@ export default function Login({ navigation }: ScreenProps) {
       (record) => {
         dispatch(completeSignIn(record));
         // A late sign-on after the user left must not close the screen below.
-        if (open.current) navigation.goBack();
+        if (!left.aborted) navigation.goBack();
       },
       // Failure or cancel: silent, the screen stays.
       () => {},

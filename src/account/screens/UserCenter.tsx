@@ -9,12 +9,12 @@ import { StaticImage } from '../../platform/StaticImage';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 import { profileLine } from './profileLabels';
 import { MENU } from './userCenterMenu';
 
 /** The fourth tab: who is signed in (or the sign-in), and the user's lists. */
-export default function UserCenter({ navigation }: ScreenProps) {
+export default function UserCenter({ navigation }: AccountScreenProps) {
   const login = useSlice('loginInfo');
   const profile = useSlice('userInfo');
   const defaultAvatar = useServices().settings.images.defaultAvatar;

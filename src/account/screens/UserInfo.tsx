@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getSchoolAddress } from '../../admission/operations';
 import { toast } from '../../core/actions';
+import { laterUnlessLeft, useLeaveSignal } from '../../core/leaveSignal';
 import { useOneWrite } from '../../core/oneWrite';
+import { useOpening } from '../../core/opening';
+import { getSchoolAddress } from '../../core/provinces';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import rankHomeIcon from '../../images/gaokao/home-rank.png';
 import addressIcon from '../../images/userInfo/address.png';
@@ -23,7 +25,7 @@ import { colors } from '../../widgets/theme';
 import { useWheelPicker } from '../../widgets/WheelPicker';
 import { getUserInfoYear, setUserInfo } from '../operations';
 import { type ProfileForm, profileFields, profileFormError } from '../profileForm';
-import type { ScreenProps } from './navigation';
+import type { AccountScreenProps } from './navigation';
 import { formFromProfile, type PickerKind, pickerEntries } from './userInfoForm';
 
 const SCROLL_DELAY_MS = 50;
@@ -52,7 +54,7 @@ const PICKER_LABELS: Readonly<Record<PickerKind, string>> = {
 };
 
 /** The profile form: nickname, exam data, role and sex, saved to the portal. */
-export default function UserInfo({ navigation }: ScreenProps) {
+export default function UserInfo({ navigation }: AccountScreenProps) {
   const dispatch = useDispatch();
   const profile = useSlice('userInfo');
   const login = useSlice('loginInfo');
@@ -69,30 +71,18 @@ export default function UserInfo({ navigation }: ScreenProps) {
   const [form, setForm] = useState<ProfileForm>(() => formFromProfile(profile));
   const [consent, setConsent] = useState(false);
   const scroller = useRef<ScrollView>(null);
-  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
-  const open = useRef(true);
+  const left = useLeaveSignal();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
-  useEffect(() => {
-    open.current = true;
+  // The opening requests run once per visit.
+  useOpening(() => {
     if (provinces.data.length === 0) dispatch(getSchoolAddress());
     if (years.length === 1) dispatch(getUserInfoYear());
-    const pending = timers.current;
-    return () => {
-      open.current = false;
-      for (const t of pending) clearTimeout(t);
-    };
-  }, []);
+  });
 
-  const later = (step: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      step();
-    }, SCROLL_DELAY_MS);
-    timers.current.add(t);
-  };
-  const toEnd = () => later(() => scroller.current?.scrollToEnd({ animated: true }));
-  const toTop = () => later(() => scroller.current?.scrollTo({ y: 0, animated: true }));
+  const toEnd = () =>
+    laterUnlessLeft(left, SCROLL_DELAY_MS, () => scroller.current?.scrollToEnd({ animated: true }));
+  const toTop = () =>
+    laterUnlessLeft(left, SCROLL_DELAY_MS, () => scroller.current?.scrollTo({ y: 0, animated: true }));
 
   const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => {
     invalid.clear(key);
@@ -136,7 +126,7 @@ export default function UserInfo({ navigation }: ScreenProps) {
       dispatch(
         setUserInfo(profileFields(form, provinces), login, (ok) => {
           // An answer that comes after the user has left must not close the screen below.
-          if (ok && open.current) navigation.goBack();
+          if (ok && !left.aborted) navigation.goBack();
           else settled();
         }),
       ),

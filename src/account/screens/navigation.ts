@@ -1,5 +1,6 @@
 import type { ScreenNavigation } from '../../core/navigation';
 
-export interface ScreenProps {
+/** The props an account screen reads: no route parameters, only the navigator above. */
+export interface AccountScreenProps {
   navigation: ScreenNavigation;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { FilterBar } from '../../widgets/FilterBar';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
@@ -47,11 +48,11 @@ export default function Batch({ navigation }: ScreenProps<'batch'>) {
     },
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
-  useEffect(() => {
+  // The opening requests run once per visit.
+  useOpening(() => {
     if (provinces.data.length === 0) dispatch(getSchoolAddress());
     f.reload();
-  }, []);
+  });
 
   return (
     <View style={[styles.screen, { paddingBottom: m.bottomInset }]}>

@@ -9,7 +9,7 @@ import School from './School';
 // Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
 vi.setConfig({ testTimeout: 20_000 });
 
-vi.mock('../../widgets/LongList', () => import('./listStub'));
+vi.mock('../../widgets/LongList', () => import('../../widgets/testing/longList'));
 
 type Params = ScreenProps<'school'>['route']['params'];
 

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { useDispatch, useSlice } from '../../core/store/react';
+import { useSchoolFavourite } from '../../favourites/screens/schoolFavourite';
 import { useClickEvent } from '../../platform/hooks';
 import { FilterBar } from '../../widgets/FilterBar';
 import { NavigationBar } from '../../widgets/NavigationBar';
+import { SchoolRow } from '../../widgets/SchoolRow';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { clearSchoolList } from '../actions';
@@ -21,8 +24,6 @@ import {
 } from '../schoolListQuery';
 import type { SchoolRow as SchoolRowData } from '../types';
 import { SchoolList } from './SchoolList';
-import { SchoolRow } from './SchoolRow';
-import { useSchoolFavourite } from './schoolFavourite';
 import { type FilterDef, useFilterList } from './useFilterList';
 
 /** The catalogue ("院校大全") or one chance class, under the location, category and nature filters. */
@@ -63,8 +64,8 @@ export default function School({ navigation, route }: ScreenProps<'school'>) {
       ),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
-  useEffect(() => {
+  // The opening requests run once per visit.
+  useOpening(() => {
     for (const step of missingOptionLists({
       schoolAddress: address,
       schoolType: category,
@@ -74,7 +75,7 @@ export default function School({ navigation, route }: ScreenProps<'school'>) {
     }
     f.reload();
     return () => dispatch(clearSchoolList());
-  }, []);
+  });
 
   const onOpen = useCallback(
     (row: SchoolRowData) => {

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { setLoginInfo } from '../../account/actions';
 import { screenHarness } from '../../account/screens/screenHarness';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
-import { drawnOptions } from './chartStub';
+import { drawnOptions } from '../../platform/testing/lineChart';
 import SchoolInfo from './SchoolInfo';
 
 // Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
 vi.setConfig({ testTimeout: 20_000 });
 
-vi.mock('../../platform/LineChart', () => import('./chartStub'));
+vi.mock('../../platform/LineChart', () => import('../../platform/testing/lineChart'));
 
 type H = ReturnType<typeof screenHarness>;
 

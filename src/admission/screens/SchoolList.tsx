@@ -5,7 +5,7 @@ import { END_REACHED_THRESHOLD } from '../../core/paging';
 import { useCardMoving } from '../../core/screenNavigation';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
-import { SCHOOL_ROW_HEIGHT } from './SchoolRow';
+import { SCHOOL_ROW_HEIGHT } from '../../widgets/SchoolRow';
 
 const rowKey = (row: { key: number | string }) => String(row.key);
 const EMPTY = <EmptyListTip text="暂无数据" />;

@@ -11,7 +11,7 @@ import SchoolRank from './SchoolRank';
 // Each case renders a whole screen over the portal: on a machine busy with the whole suite that can take seconds.
 vi.setConfig({ testTimeout: 20_000 });
 
-vi.mock('../../widgets/LongList', () => import('./listStub'));
+vi.mock('../../widgets/LongList', () => import('../../widgets/testing/longList'));
 
 const envelope = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });
 

@@ -1,6 +1,8 @@
 // What the score-to-rank table and the two rankings share: the four-filter bar over the province list
 // and the screen's year list, their opening requests, and the clearing of the list on close.
-import { useEffect, useMemo } from 'react';
+
+import { useMemo } from 'react';
+import { useOpening } from '../../core/opening';
 import type { Action } from '../../core/store/action';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { DeferredStep } from '../../core/store/store';
@@ -31,13 +33,13 @@ export function useScoreTool(options: ScoreToolOptions) {
     request: options.request,
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
-  useEffect(() => {
+  // The opening requests run once per visit.
+  useOpening(() => {
     if (provinces.data.length === 0) dispatch(getSchoolAddress());
     if (!hasYearData(years)) dispatch(options.getYears());
     f.reload();
     return () => dispatch(options.clear());
-  }, []);
+  });
 
   return f;
 }

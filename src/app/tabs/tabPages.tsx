@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import type { ScreenProps as UserCenterProps } from '../../account/screens/navigation';
+import type { AccountScreenProps as UserCenterProps } from '../../account/screens/navigation';
 import { getWapEntryContent } from '../../admission/operations';
 import type { AdmissionPageProps } from '../../admission/screens/AdmissionTab';
 import type { TabPageProps } from '../../core/navigation';

@@ -1,8 +1,9 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SchoolRow } from '../../admission/screens/SchoolRow';
 import { text } from '../../core/guards';
+import { useLoadGuard } from '../../core/loadGuard';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
@@ -11,12 +12,12 @@ import { Pager } from '../../platform/Pager';
 import { EmptyListTip } from '../../widgets/EmptyListTip';
 import { LongList } from '../../widgets/LongList';
 import { NavigationBar } from '../../widgets/NavigationBar';
+import { SchoolRow } from '../../widgets/SchoolRow';
 import { useScreenMetrics } from '../../widgets/screenMetrics';
 import { colors } from '../../widgets/theme';
 import { clearCollectList } from '../actions';
 import { nextCollectMajors, nextCollectSchools, openCollections } from '../collectFlows';
 import type { CollectMajorRow, CollectSchoolRow } from '../types';
-import { useLoadGuard } from './loadGuard';
 import { MajorItem } from './MajorRow';
 
 const TABS = ['院校', '专业'] as const;
@@ -36,11 +37,11 @@ export default function Collect({ navigation }: ScreenProps<'collect'>) {
   const latest = useRef({ login, profile });
   latest.current = { login, profile };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 of both lists once per visit
-  useEffect(() => {
+  // Page 1 of both lists once per visit.
+  useOpening(() => {
     dispatch(openCollections(latest.current.login, latest.current.profile));
     return () => dispatch(clearCollectList());
-  }, []);
+  });
 
   // One guard for both lists.
   const more = useLoadGuard();

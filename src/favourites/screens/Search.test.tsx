@@ -84,6 +84,29 @@ describe('searching', () => {
   });
 });
 
+describe('an international school found', () => {
+  it('opens only from its head; its lines and the space beside "收藏" open nothing', async () => {
+    const { h } = await open('intSchool');
+    await searchFor('国际');
+    const first = h.store.get('searchList').list[0];
+    const results = within(screen.getByLabelText('搜索结果'));
+    // Beside the head: the grades line and the courses line of the first row.
+    fireEvent.click(results.getAllByText(/^招生年级：/)[0]);
+    fireEvent.click(results.getAllByText(/^开设课程：/)[0]);
+    expect(h.navigation.push).not.toHaveBeenCalled();
+    // And the row's own frame, around the button.
+    const row = results.getAllByTestId('int-school-result')[0];
+    fireEvent.click(row);
+    expect(h.navigation.push).not.toHaveBeenCalled();
+    fireEvent.click(within(row).getByRole('button', { name: String(first.name) }));
+    expect(h.navigation.push).toHaveBeenCalledWith('intSchoolInfo', { data: first });
+    // The button sits after the rule, outside the head.
+    const head = within(row).getByRole('button', { name: String(first.name) });
+    const star = within(row).getByRole('button', { name: /^收藏/ });
+    expect(head.contains(star)).toBe(false);
+  });
+});
+
 describe('favourites from the results', () => {
   it('a signed-out tap on "收藏" opens the login screen and sends nothing', async () => {
     const { h } = await open('school');
@@ -117,6 +140,27 @@ describe('favourites from the results', () => {
       expect(button().getAttribute('aria-pressed')).toBe('false');
     },
   );
+
+  it.each([
+    ['school', '北京大学'],
+    ['intSchool', '国际'],
+  ])('a double tap on a %s\'s "收藏" sends once; once answered, a tap sends again', async (kind, text) => {
+    const h = screenHarness();
+    h.store.dispatch(setLoginInfo(h.login('6100000001')));
+    await open(kind, h);
+    await searchFor(text);
+    const button = () =>
+      within(screen.getByLabelText('搜索结果')).getAllByRole('button', { name: /^收藏/ })[0];
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await act(() => settle());
+    expect(h.requests(P.collect)).toHaveLength(1);
+    expect(button().getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(button());
+    await act(() => settle());
+    expect(h.requests(P.collect)).toHaveLength(2);
+    expect(button().getAttribute('aria-pressed')).toBe('false');
+  });
 
   it('a university followed from search shows its star in the catalogue list held beneath', async () => {
     const h = screenHarness();

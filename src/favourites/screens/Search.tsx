@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { text } from '../../core/guards';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { useDispatch, useSlice } from '../../core/store/react';
 import searchIcon from '../../images/navBar/search.png';
 import { useDismissKeyboard } from '../../platform/hooks';
@@ -50,8 +51,8 @@ export default function Search({ navigation, route }: ScreenProps<'search'>) {
   // Searches made before the stored history was read back, newest first.
   const early = useRef<string[] | null>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once at opening, written once at closing
-  useEffect(() => {
+  // Read once at opening, written once at closing.
+  useOpening(() => {
     dispatch(
       openSearch((stored) => {
         const searched = early.current ?? [];
@@ -60,7 +61,7 @@ export default function Search({ navigation, route }: ScreenProps<'search'>) {
       }),
     );
     return () => dispatch(closeSearch(latest.current.history));
-  }, []);
+  });
 
   // Recomputed from the store's data only (an answer, a clear, a favourite), never from typing alone.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the text is read, not followed

@@ -1,21 +1,21 @@
 import { memo, type ReactElement, type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { SCHOOL_ROW_HEIGHT, SchoolRow, type SchoolRowRecord } from '../../admission/screens/SchoolRow';
-import { useSchoolFavourite } from '../../admission/screens/schoolFavourite';
 import { text } from '../../core/guards';
+import { useLoadGuard } from '../../core/loadGuard';
 import type { RouteOpener } from '../../core/navigation';
 import type { IdRecord } from '../../core/routes';
 import { useCardMoving } from '../../core/screenNavigation';
-import { useDispatch, useSlice } from '../../core/store/react';
+import { useSlice } from '../../core/store/react';
 import type { Keyed, PagedList } from '../../core/store/rules';
-import { INT_SCHOOL_ROW_HEIGHT, IntSchoolRow } from '../../international/screens/IntSchoolRow';
-import type { IntSchoolRow as IntSchoolRecord } from '../../international/types';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
+import { SchoolRow, type SchoolRowRecord } from '../../widgets/SchoolRow';
 import { favouritePress } from '../collectFlows';
 import { isBlank, nextSearchPage } from '../searchFlows';
 import type { SearchRow } from '../types';
-import { useLoadGuard } from './loadGuard';
+import { useFavouriteWrites } from './favouriteWrites';
+import { IntSchoolResult, RESULT_ROW_HEIGHT } from './IntSchoolResult';
 import { MajorItem } from './MajorRow';
+import { useSchoolFavourite } from './schoolFavourite';
 
 export interface SearchResultsProps {
   kind: string;
@@ -28,12 +28,9 @@ export interface SearchResultsProps {
   listRef: RefObject<LongListHandle | null>;
 }
 
-/** University rows and major items are as high; international schools draw the list's own row. */
-const RESULT_ROW_HEIGHT = SCHOOL_ROW_HEIGHT;
-
 const rowKey = (row: Keyed<SearchRow>) => text(row.key);
 
-/** The results, page by page; every row of a kind is as high, so the list never measures them. */
+/** The results, page by page; every row is as high, so the list never measures them. */
 export const SearchResults = memo(function SearchResults(props: SearchResultsProps) {
   const holdRows = useCardMoving();
   const { kind, list, navigation, currentText } = props;
@@ -51,7 +48,7 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
       rows={list.list}
       rowKey={rowKey}
       renderRow={renderRow}
-      rowHeight={kind === 'intSchool' ? INT_SCHOOL_ROW_HEIGHT : RESULT_ROW_HEIGHT}
+      rowHeight={RESULT_ROW_HEIGHT}
       onEndReached={onEnd}
       header={props.tip}
       style={styles.list}
@@ -63,7 +60,7 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
 
 /** The row of each kind, with stable handlers so that a row redraws only for its own record. */
 function useRowRenderer(kind: string, navigation: RouteOpener) {
-  const dispatch = useDispatch();
+  const write = useFavouriteWrites();
   const profile = useSlice('userInfo');
   const login = useSlice('loginInfo');
   // Read at the tap: a sign-in does not redraw the rows.
@@ -83,9 +80,9 @@ function useRowRenderer(kind: string, navigation: RouteOpener) {
     (row: SearchRow) => {
       const press = favouritePress('ischool', row, signedIn.current);
       if (press.kind === 'login') navigation.push('login');
-      else dispatch(press.step);
+      else write(press.request, press.remove);
     },
-    [dispatch, navigation],
+    [write, navigation],
   );
   const onMajor = useCallback(
     (row: SearchRow) => navigation.push('professionInfo', { id: row.id ?? '', name: text(row.name) }),
@@ -97,9 +94,7 @@ function useRowRenderer(kind: string, navigation: RouteOpener) {
         // The code where the answer names it; the row's id otherwise.
         return <MajorItem row={row} code={row.code ?? row.id} onOpen={onMajor} style={styles.major} />;
       if (kind === 'intSchool')
-        return (
-          <IntSchoolRow row={row as IntSchoolRecord} onOpen={onIntSchool} onFavourite={onIntFavourite} />
-        );
+        return <IntSchoolResult row={row} onOpen={onIntSchool} onFavourite={onIntFavourite} />;
       return <SchoolRow row={row} onOpen={onSchool} onFavourite={onSchoolFavourite} />;
     },
     [kind, onMajor, onIntSchool, onIntFavourite, onSchool, onSchoolFavourite],

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { text } from '../../core/guards';
 import titleActivity from '../../images/home/title-activity.png';
 import { useAppWidth } from '../../platform/appWidth';
 import { StaticImage } from '../../platform/StaticImage';
-import { remote, shown } from '../../widgets/rowText';
+import { remote } from '../../widgets/rowText';
 import { colors } from '../../widgets/theme';
 import type { ActivityItem } from '../types';
 import { SectionTitle } from './SectionTitle';
@@ -30,7 +31,7 @@ export function Activities({ items, onOpen }: ActivitiesProps) {
           >
             <StaticImage source={remote(item.pic)} style={[styles.pic, picture]} resizeMode="cover" />
             <Text style={styles.caption} numberOfLines={1}>
-              {shown(item.title)}
+              {text(item.title)}
             </Text>
           </Pressable>
         ))}

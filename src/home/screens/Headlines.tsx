@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { text } from '../../core/guards';
 import commentIcon from '../../images/home/comment.png';
 import titleTop from '../../images/home/title-top.png';
 import moreIcon from '../../images/international/more.png';
 import { StaticImage } from '../../platform/StaticImage';
-import { remote, shown } from '../../widgets/rowText';
+import { remote } from '../../widgets/rowText';
 import { colors } from '../../widgets/theme';
 import type { HeadlineItem } from '../types';
 
@@ -45,13 +46,13 @@ export function Headlines({ items, onMore, onOpen }: HeadlinesProps) {
         >
           <View style={styles.body}>
             <Text style={styles.headline} numberOfLines={2}>
-              {shown(item.title)}
+              {text(item.title)}
             </Text>
             <View style={styles.meta}>
               <StaticImage source={commentIcon} style={styles.commentIcon} resizeMode="contain" />
-              <Text style={styles.metaText}>{shown(item.count)}</Text>
+              <Text style={styles.metaText}>{text(item.count)}</Text>
               <Text style={[styles.metaText, styles.source]} numberOfLines={1}>
-                {shown(item.source)}
+                {text(item.source)}
               </Text>
             </View>
           </View>

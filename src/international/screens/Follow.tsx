@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
 import { useCardMoving } from '../../core/screenNavigation';
@@ -31,10 +32,10 @@ export default function Follow({ navigation }: ScreenProps<'follow'>) {
   const latest = useRef({ followed, login, uid });
   latest.current = { followed, login, uid };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once per visit
-  useEffect(() => {
+  // Page 1 once per visit.
+  useOpening(() => {
     dispatch(getisSchoolList({ uid, page: 1 }));
-  }, []);
+  });
 
   // A new page in the slice (a deletion changes it in place, so it does not count) becomes the copy.
   useEffect(() => {

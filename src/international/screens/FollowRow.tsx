@@ -6,6 +6,7 @@ import moneyIcon from '../../images/userCenter/money.png';
 import timeIcon from '../../images/userCenter/time.png';
 import { StaticImage } from '../../platform/StaticImage';
 import { SwipeRow } from '../../platform/SwipeRow';
+import { IntSchoolOffer, IntSchoolPlace } from '../../widgets/IntSchoolLines';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
 import { text } from '../guards';
@@ -13,6 +14,8 @@ import type { FollowRow as Row } from '../types';
 import { feeText, followTakesVisits } from '../userLists';
 
 export type FollowedSchool = Keyed<Row>;
+
+const FOLLOW_ICONS = { address: mapIcon, price: moneyIcon };
 
 export interface FollowRowProps {
   row: FollowedSchool;
@@ -61,22 +64,8 @@ export const FollowRow = memo(function FollowRow({ row, onOpen, onReserve, onDel
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <View style={styles.line}>
-            <StaticImage source={mapIcon} style={styles.icon} resizeMode="contain" />
-            <Text style={[styles.small, styles.area]} numberOfLines={1}>
-              {text(row.area)}
-            </Text>
-            <StaticImage source={moneyIcon} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.small} numberOfLines={1}>
-              {feeText(row.fee)}
-            </Text>
-          </View>
-          <Text style={styles.small} numberOfLines={1}>
-            招生年纪：{text(row.tag)}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            开设课程：{text(row.course_style)}
-          </Text>
+          <IntSchoolPlace row={row} icons={FOLLOW_ICONS} style={styles.line} />
+          <IntSchoolOffer row={row} grades="招生年纪：" />
         </Pressable>
       </View>
     </SwipeRow>
@@ -108,8 +97,5 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: -8, bottom: -8, width: 30, height: 30 },
   body: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingRight: 15 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 5 },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  icon: { width: 12, height: 12, marginRight: 3 },
-  area: { flexShrink: 1, marginRight: 10 },
-  small: { fontSize: 12, lineHeight: 18, color: colors.textSecondary },
+  line: { marginBottom: 2 },
 });

@@ -130,6 +130,19 @@ describe('the international school list', { timeout: SCREEN_TEST_MS }, () => {
     ]);
   });
 
+  it('a double tap on "收藏" follows once, and the event goes once', async () => {
+    const h = await open({ type: 'infant' }, (h) =>
+      h.store.dispatch({ type: 'LOGIN_INFO', data: h.login('6100000001') }),
+    );
+    const follow = () => screen.getAllByRole('button', { name: /^收藏/ })[0];
+    fireEvent.click(follow());
+    fireEvent.click(follow());
+    await act(() => settle(10));
+    expect(h.requests('/api/appfavorite/collect')).toHaveLength(1);
+    expect(h.click).toHaveBeenCalledTimes(1);
+    expect(follow().getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('a row opens the school page; search opens the school search; closing clears the list', async () => {
     const h = await open({ type: 'infant' });
     const first = h.store.get('intSchoolList').list[0];

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLoadGuard } from '../../core/loadGuard';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
 import { useCardMoving } from '../../core/screenNavigation';
@@ -46,10 +48,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
   latest.current = { filters, city, options, list, uid: login.userID };
   const picker = useWheelPicker();
   // One end-of-list report asks for at most one page; every redraw opens the guard again.
-  const mayLoadMore = useRef(true);
-  useEffect(() => {
-    mayLoadMore.current = true;
-  });
+  const more = useLoadGuard();
 
   // The filters of the last request: an answer for other filters comes from before a change, and is dropped.
   const asked = useRef<IntSchoolQuery | null>(null);
@@ -57,16 +56,17 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     (q: IntSchoolQuery) => asked.current !== null && sameFilters(q, asked.current),
     [],
   );
-  const ask = useCallback(
+  const request = useCallback(
     (q: IntSchoolQuery) => {
       asked.current = q;
-      dispatch(getIntSchoolList(q, wanted));
+      return getIntSchoolList(q, wanted);
     },
-    [dispatch, wanted],
+    [wanted],
   );
+  const ask = useCallback((q: IntSchoolQuery) => dispatch(request(q)), [dispatch, request]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opened once; the list starts afresh at every visit
-  useEffect(() => {
+  // Opened once; the list starts afresh at every visit.
+  useOpening(() => {
     const first = listQuery(filters, login.userID);
     asked.current = first;
     dispatch(openIntSchoolList(first, wanted));
@@ -75,7 +75,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
       asked.current = null;
       dispatch(clearIntSchoolList());
     };
-  }, []);
+  });
 
   const onSelect = useCallback(
     (name: string) => {
@@ -99,15 +99,16 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
     [ask, picker.show],
   );
 
-  const onEnd = useCallback(() => {
-    if (!mayLoadMore.current) return;
-    mayLoadMore.current = false;
-    const held = latest.current;
-    const page = nextPageOf(held.list);
-    if (page === null) return;
-    // Not kept in state: a redraw now would open the guard before the page has come.
-    ask(listQuery({ ...held.filters, page }, held.uid));
-  }, [ask]);
+  const onEnd = useCallback(
+    () =>
+      more(() => {
+        const held = latest.current;
+        const page = nextPageOf(held.list);
+        // Not kept in state: a redraw now would open the guard before the page has come.
+        return page === null ? null : request(listQuery({ ...held.filters, page }, held.uid));
+      }),
+    [more, request],
+  );
 
   const onOpen = useCallback(
     (row: Row) => {
@@ -122,8 +123,7 @@ export default function IntSchool({ navigation, route }: ScreenProps<'intSchool'
         if (follow(row.id)) click('school', 'schoolOnCollect');
         return;
       }
-      unfollow(row.id);
-      click('school', 'schoolUnCollect');
+      if (unfollow(row.id)) click('school', 'schoolUnCollect');
     },
     [follow, unfollow, click],
   );

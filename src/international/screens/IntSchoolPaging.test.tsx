@@ -5,7 +5,7 @@ import { screenHarness } from '../../account/screens/screenHarness';
 import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import IntSchool from './IntSchool';
 
-vi.mock('../../widgets/LongList', () => import('./longListStandIn'));
+vi.mock('../../widgets/LongList', () => import('../../widgets/testing/longList'));
 
 type Props = ComponentProps<typeof IntSchool>;
 const LIST = '/api/appischool/get_search_list';
@@ -32,7 +32,7 @@ describe('the international list pages', () => {
       />
     ));
     await act(() => settle(10));
-    const end = () => fireEvent.click(screen.getByRole('button', { name: '到底了' }));
+    const end = () => fireEvent.click(screen.getByRole('button', { name: 'list-end' }));
     const pages = () => h.requests(LIST).map((c) => new URL(c.url).searchParams.get('page'));
     for (const expected of [
       ['1', '2'],
@@ -81,7 +81,7 @@ describe('the international list pages', () => {
       />
     ));
     await act(() => settle(10));
-    fireEvent.click(screen.getByRole('button', { name: '到底了' }));
+    fireEvent.click(screen.getByRole('button', { name: 'list-end' }));
     await act(() => settle(5));
     fireEvent.click(screen.getByRole('button', { name: '区域' }));
     fireEvent.click(within(screen.getByTestId('wheel-第一列')).getByRole('option', { name: '北京' }));
@@ -93,7 +93,7 @@ describe('the international list pages', () => {
     await act(() => settle(10));
     expect(h.store.get('intSchoolList').list.map((r) => r.name)).toEqual(['朝阳第1页']);
     // The district's own next page still comes.
-    fireEvent.click(screen.getByRole('button', { name: '到底了' }));
+    fireEvent.click(screen.getByRole('button', { name: 'list-end' }));
     await act(() => settle(10));
     expect(h.store.get('intSchoolList').list.map((r) => r.name)).toEqual(['朝阳第1页', '朝阳第2页']);
   });

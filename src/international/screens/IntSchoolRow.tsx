@@ -1,15 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { looseEqual } from '../../core/store/rules';
-import addressIcon from '../../images/intSchool/address.png';
-import priceIcon from '../../images/intSchool/price.png';
-import { StaticImage } from '../../platform/StaticImage';
 import { FavouriteButton } from '../../widgets/FavouriteButton';
+import { IntSchoolOffer, IntSchoolPlace } from '../../widgets/IntSchoolLines';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { colors } from '../../widgets/theme';
 import { text } from '../guards';
 import type { IntSchoolRow as Row } from '../types';
-import { feeText } from '../userLists';
 
 export interface IntSchoolRowProps {
   row: Row;
@@ -36,22 +33,8 @@ export const IntSchoolRow = memo(function IntSchoolRow({ row, onOpen, onFavourit
               {name}
             </Text>
           </Pressable>
-          <View style={styles.line}>
-            <StaticImage source={addressIcon} style={styles.icon} resizeMode="contain" />
-            <Text style={[styles.small, styles.area]} numberOfLines={1}>
-              {text(row.area)}
-            </Text>
-            <StaticImage source={priceIcon} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.small} numberOfLines={1}>
-              {feeText(row.fee)}
-            </Text>
-          </View>
-          <Text style={styles.small} numberOfLines={1}>
-            招生年级：{text(row.tag)}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            开设课程：{text(row.course_style)}
-          </Text>
+          <IntSchoolPlace row={row} />
+          <IntSchoolOffer row={row} />
         </View>
       </Pressable>
       <FavouriteButton label={`收藏${name}`} on={followed} onPress={() => onFavourite(row)} />
@@ -73,8 +56,4 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
   body: { flex: 1, marginLeft: 12, marginRight: 8 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 5 },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
-  icon: { width: 12, height: 12, marginRight: 3 },
-  area: { flexShrink: 1, marginRight: 10 },
-  small: { fontSize: 12, lineHeight: 18, color: colors.textSecondary },
 });

@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { nextPageOf } from '../../core/paging';
 import type { IdRecord } from '../../core/routes';
 import { useCardMoving } from '../../core/screenNavigation';
@@ -61,10 +62,10 @@ export default function MyReserve({ navigation }: ScreenProps<'myReserve'>) {
   const latest = useRef({ reservations, login, uid });
   latest.current = { reservations, login, uid };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once per visit
-  useEffect(() => {
+  // Page 1 once per visit.
+  useOpening(() => {
     dispatch(getReserveList({ uid, loginInfo: login, page: 1 }));
-  }, []);
+  });
 
   const onEnd = useCallback(() => {
     const held = latest.current;

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../core/actions';
 import type { ScreenProps } from '../../core/navigation';
 import { useOneWrite } from '../../core/oneWrite';
+import { useOpening } from '../../core/opening';
 import { useDispatch, useServices, useSlice } from '../../core/store/react';
 import cityIcon from '../../images/international/reservations_city.png';
 import gradeIcon from '../../images/international/reservations_grade.png';
@@ -54,10 +55,10 @@ export default function Reservations({ navigation, route }: ScreenProps<'reserva
   const keyboardUp = useKeyboardUp();
   const sending = useOneWrite();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tables are asked for again at every visit
-  useEffect(() => {
+  // The tables are asked for again at every visit.
+  useOpening(() => {
     dispatch(openReservations());
-  }, []);
+  });
 
   const set = useCallback(
     (patch: Partial<ReservationFields>) => setFields((held) => ({ ...held, ...patch })),

@@ -7,7 +7,7 @@ import { jsonResponse, settle } from '../../app/testing/fakeServices';
 import Follow from './Follow';
 import MyReserve from './MyReserve';
 
-vi.mock('../../widgets/LongList', () => import('./longListStandIn'));
+vi.mock('../../widgets/LongList', () => import('../../widgets/testing/longList'));
 
 const ok = (data: unknown) => () => jsonResponse({ result: { status: { code: 0, msg: '' }, data } });
 const FOLLOWS = '/api/appfavorite/get_collect_list';
@@ -116,7 +116,7 @@ describe('followed schools', () => {
     });
     await openFollow(h);
     for (let i = 0; i < 3; i++) {
-      fireEvent.click(screen.getByRole('button', { name: '到底了' }));
+      fireEvent.click(screen.getByRole('button', { name: 'list-end' }));
       await act(() => settle(10));
     }
     expect(pages(h, FOLLOWS)).toEqual(['1', '2', '3']);
@@ -168,7 +168,7 @@ describe('my reservations', () => {
     expect(Object.keys(body)).toEqual(['uid', 'loginInfo', 'page', 'access_token', 'sign_time', 'sign']);
     expect(body.uid).toBe('u-6100000001');
     for (let i = 0; i < 3; i++) {
-      fireEvent.click(screen.getByRole('button', { name: '到底了' }));
+      fireEvent.click(screen.getByRole('button', { name: 'list-end' }));
       await act(() => settle(10));
     }
     expect(pages(h, RESERVES)).toEqual([1, 2, 3]);

@@ -1,17 +1,18 @@
 import { useCallback, useRef } from 'react';
 import type { RouteOpener } from '../../core/navigation';
 import { isSignedIn } from '../../core/signing';
-import { useDispatch, useSlice } from '../../core/store/react';
-import { collect, unCollect } from '../../favourites/operations';
+import { useSlice } from '../../core/store/react';
+import { useFavouriteWrites } from '../../favourites/screens/favouriteWrites';
 import type { Id } from '../types';
 
 /**
  * Following and unfollowing an international school as the signed-in user. `follow` sends the signed-out
  * user to the login screen instead and reports false; the star or button flips only when the portal
- * has accepted the change.
+ * has accepted the change. A second tap while a school's write is on its way sends nothing; both report
+ * whether a write went out.
  */
 export function useSchoolFollow(navigation: RouteOpener) {
-  const dispatch = useDispatch();
+  const write = useFavouriteWrites();
   const login = useSlice('loginInfo');
   const latest = useRef(login);
   latest.current = login;
@@ -22,17 +23,16 @@ export function useSchoolFollow(navigation: RouteOpener) {
         navigation.push('login');
         return false;
       }
-      dispatch(collect({ type: 'ischool', id, uid: loginInfo.userID, loginInfo }));
-      return true;
+      return write({ type: 'ischool', id, uid: loginInfo.userID, loginInfo }, false);
     },
-    [dispatch, navigation],
+    [write, navigation],
   );
   const unfollow = useCallback(
-    (id: Id) => {
+    (id: Id): boolean => {
       const loginInfo = latest.current;
-      dispatch(unCollect({ type: 'ischool', id, uid: loginInfo.userID, loginInfo }));
+      return write({ type: 'ischool', id, uid: loginInfo.userID, loginInfo }, true);
     },
-    [dispatch],
+    [write],
   );
   return { follow, unfollow, signedIn: isSignedIn(login), login };
 }

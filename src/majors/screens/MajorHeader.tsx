@@ -2,8 +2,9 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../core/guards';
 import type { RouteOpener } from '../../core/navigation';
-import { useDispatch, useSlice } from '../../core/store/react';
+import { useSlice } from '../../core/store/react';
 import { looseEqual } from '../../core/store/rules';
+import { useFavouriteWrites } from '../../favourites/screens/favouriteWrites';
 import starGray from '../../images/common/star-gray.png';
 import starYellow from '../../images/common/star-yellow.png';
 import { useClickEvent } from '../../platform/hooks';
@@ -30,7 +31,7 @@ export const MajorHeader = memo(function MajorHeader({
   name: string;
   navigation: RouteOpener;
 }) {
-  const dispatch = useDispatch();
+  const write = useFavouriteWrites();
   const record = useSlice('majorInfoData');
   const login = useSlice('loginInfo');
   const click = useClickEvent();
@@ -42,8 +43,8 @@ export const MajorHeader = memo(function MajorHeader({
   const onStar = () => {
     const press = majorStarPress(shown, login, record);
     if (press.kind === 'login') navigation.push('login');
-    if (press.kind !== 'toggle') return;
-    dispatch(press.step);
+    // A second tap while the first write is on its way sends nothing and leaves the star as it is.
+    if (press.kind !== 'toggle' || !write(press.request, press.flag === 0)) return;
     setOwn(press.flag);
     click('professionInfo', press.event);
   };

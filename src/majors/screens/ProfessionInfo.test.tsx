@@ -126,6 +126,22 @@ describe('the follow star', () => {
     expect(click).toHaveBeenLastCalledWith('professionInfo', 'majorUnCollect');
   });
 
+  it('a double tap sends one follow and leaves the star on; a failed write lets it send again', async () => {
+    const h = screenHarness();
+    h.store.dispatch(setLoginInfo(h.login('6100000001')));
+    await open(h);
+    h.answer(P.collect, () => jsonResponse({ result: { status: { code: 5, msg: '失败' }, data: null } }));
+    fireEvent.click(star());
+    fireEvent.click(star());
+    expect(starOn()).toBe('true');
+    await act(() => settle());
+    expect(h.requests(P.collect)).toHaveLength(1);
+    fireEvent.click(star());
+    await act(() => settle());
+    expect(h.requests(P.collect)).toHaveLength(2);
+    expect(JSON.parse(h.requests(P.collect)[1].body!).is_delete).toBe(1);
+  });
+
   it("ignores the previous major's record held from the last visit until this major's arrives", async () => {
     const h = screenHarness();
     h.store.dispatch(setLoginInfo(h.login('6100000001')));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { text } from '../../core/guards';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
 import classIcon from '../../images/professional/class.png';
@@ -44,10 +45,10 @@ export default function ProfessionInfo({ navigation, route }: ScreenProps<'profe
   const latest = useRef({ profile, login, years });
   latest.current = { profile, login, years };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests go once per visit
-  useEffect(() => {
+  // The opening requests go once per visit.
+  useOpening(() => {
     dispatch(openMajorDetail(id, latest.current.profile));
-  }, []);
+  });
 
   // A new province or track reloads the years and the first schools page for the new default year;
   // a year picked before gives way to it, so the select names the year the list shows.

@@ -10,11 +10,11 @@
 // Every row is SCHOOL_ROW_HEIGHT high, so lists lay it out without measuring.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useServices } from '../../core/store/react';
-import { StaticImage } from '../../platform/StaticImage';
-import { FavouriteButton } from '../../widgets/FavouriteButton';
-import { colors } from '../../widgets/theme';
-import { text } from '../guards';
+import { text } from '../core/guards';
+import { useServices } from '../core/store/react';
+import { StaticImage } from '../platform/StaticImage';
+import { FavouriteButton } from './FavouriteButton';
+import { colors } from './theme';
 
 export const SCHOOL_ROW_HEIGHT = 130;
 

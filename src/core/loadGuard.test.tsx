@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { screenHarness } from '../../majors/screens/routeHarness';
+import { portalHarness } from '../app/testing/portalServices';
 import { useLoadGuard } from './loadGuard';
+import { StoreProvider } from './store/react';
 
 function Probe({ next }: { next: () => (() => void) | null }) {
   const more = useLoadGuard();
@@ -22,10 +23,14 @@ function Probe({ next }: { next: () => (() => void) | null }) {
 
 describe('the load guard', () => {
   it('lets one end report through per drawing, and none when there is no next page', () => {
-    const h = screenHarness();
+    const h = portalHarness();
     const step = vi.fn();
     let last = false;
-    h.mount(() => <Probe next={() => (last ? null : step)} />);
+    render(
+      <StoreProvider store={h.store} services={h.services}>
+        <Probe next={() => (last ? null : step)} />
+      </StoreProvider>,
+    );
     const end = () => fireEvent.click(screen.getByText('end'));
     end();
     end();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from '../../core/store/react';
-import type { DeferredStep } from '../../core/store/store';
+import { useDispatch } from './store/react';
+import type { DeferredStep } from './store/store';
 
 /**
  * The load guard of a paged screen: one end report sends at most one further page until the screen

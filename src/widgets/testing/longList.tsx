@@ -1,7 +1,7 @@
 // Screen tests: jsdom lays nothing out, so the list cannot tell when its end is in view. This stand-in
 // of the long list draws every row and offers its end report as a button.
 import { Pressable, Text, View } from 'react-native';
-import type { LongListProps } from '../../widgets/LongList';
+import type { LongListProps } from '../LongList';
 
 export function LongList<Row>(props: LongListProps<Row>) {
   return (

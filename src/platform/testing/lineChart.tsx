@@ -1,6 +1,6 @@
 // Screen tests: a stand-in of the line chart that shows what it was last handed and counts the draws.
 import { Text } from 'react-native';
-import type { LineChartProps } from '../../platform/lineChartTypes';
+import type { LineChartProps } from '../lineChartTypes';
 
 export const drawnOptions: Array<LineChartProps['option']> = [];
 
