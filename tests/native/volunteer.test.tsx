@@ -5,7 +5,7 @@ import { describe, expect, jest, test } from '@jest/globals';
 import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { advance, STUDENT, startNativeApp } from './appHarness';
-import { postFromPage, topWebView } from './webViews';
+import { postFromPage, topWebView, webViewSourceProp } from './webViews';
 
 const commands: Array<[name: string, args: unknown[]]> = [];
 
@@ -27,7 +27,7 @@ async function openVolunteerPage() {
   await app.open('zhiyuan');
   const { pages } = app.services.settings;
   const start = Platform.OS === 'ios' ? pages.iosCampaign : pages.volunteer;
-  expect(topWebView(app).props.source).toEqual({ uri: start });
+  expect(webViewSourceProp(app)).toEqual({ uri: start });
   return { app, start };
 }
 
