@@ -62,7 +62,9 @@ export async function armRecorder(page: Page, watch: Watch): Promise<void> {
   await page.evaluate(`(() => {
     ${HELPERS}
     const watch = ${JSON.stringify(watch)};
-    const before = new Set(document.querySelectorAll('[role=heading]'));
+    // react-native-web draws a heading as h1…h6, with no role of its own.
+    const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role=heading]';
+    const before = new Set(document.querySelectorAll(HEADINGS));
     const all = document.getElementsByTagName('*');
     const rec = { tapAt: undefined, frames: [], done: false };
     window.__tapRecord = rec;
@@ -72,7 +74,7 @@ export async function armRecorder(page: Page, watch: Watch): Promise<void> {
     const shown = () => {
       if (watch.kind === 'push') {
         // The new screen shows once its bar (the full-width box around its title) enters the window.
-        for (const h of document.querySelectorAll('[role=heading]')) {
+        for (const h of document.querySelectorAll(HEADINGS)) {
           if (before.has(h) || !h.textContent.trim()) continue;
           let bar = h;
           while (bar.parentElement && bar.offsetWidth < innerWidth - 2) bar = bar.parentElement;

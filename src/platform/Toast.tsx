@@ -42,8 +42,8 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast({ opacit
     },
     [],
   );
-  // react-native-web drops `aria-atomic` (it reads another member in its place); its older name works.
-  const live = { role: 'status', 'aria-live': 'polite', accessibilityAtomic: true } as object;
+  // `aria-atomic` is a web attribute that React Native's own props do not name; react-native-web passes it on.
+  const live = { role: 'status', 'aria-live': 'polite', 'aria-atomic': true } as object;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View

@@ -33,9 +33,14 @@ describe('ConsentRow', () => {
   it('Space on the focused checkbox flips the tick, as a tap does', () => {
     render(<Owner push={() => {}} />);
     const box = screen.getByRole('checkbox', { name: '同意个人信息保护政策' });
-    fireEvent.keyDown(box, { key: ' ' });
+    // A whole key press: one flip each, however many handlers hear the key.
+    const space = () => {
+      fireEvent.keyDown(box, { key: ' ' });
+      fireEvent.keyUp(box, { key: ' ' });
+    };
+    space();
     expect(ticked()).toBe('true');
-    fireEvent.keyDown(box, { key: ' ' });
+    space();
     expect(ticked()).toBe('false');
   });
 

@@ -1,5 +1,4 @@
-import type { KeyboardEvent } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ToastText } from '../platform/ToastText';
 import { colors } from './theme';
 
@@ -34,13 +33,6 @@ const REACH_CIRCLE = (TOUCH - CIRCLE) / 2;
 
 /** The consent tick before sign-in and profile saving; the status lives in the owning screen. */
 export function ConsentRow({ checked, onToggle, navigation, style }: ConsentRowProps) {
-  // A checkbox is ticked with Space (the browser gives a drawn one no key of its own).
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== ' ') return;
-    e.preventDefault();
-    onToggle();
-  };
-  const keys = (Platform.OS === 'web' ? { onKeyDown } : {}) as object;
   return (
     <View style={[styles.row, style]}>
       <Pressable
@@ -50,7 +42,6 @@ export function ConsentRow({ checked, onToggle, navigation, style }: ConsentRowP
         onPress={onToggle}
         style={styles.circleTouch}
         testID="consent-circle"
-        {...keys}
       >
         <View style={[styles.circle, checked && styles.circleOn]}>
           {checked ? <View style={styles.dot} /> : null}

@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { advance, type NativeAppOptions, STUDENT, startNativeApp } from './appHarness';
-import { pageLoaded, postFromPage, topWebView } from './webViews';
+import { pageLoaded, postFromPage, topWebView, webViewSourceProp } from './webViews';
 
 const commands: Array<[name: string, args: unknown[]]> = [];
 
@@ -29,7 +29,7 @@ async function openVolunteerPage(options: NativeAppOptions = {}) {
   await app.open('zhiyuan');
   const { pages } = app.services.settings;
   const start = Platform.OS === 'ios' ? pages.iosCampaign : pages.volunteer;
-  expect(topWebView(app).props.source).toEqual({ uri: start });
+  expect(webViewSourceProp(app)).toEqual({ uri: start });
   return { app, start };
 }
 

@@ -12,8 +12,13 @@ export function topWebView(app: NativeApp): Host {
   return top;
 }
 
+/** The source the web view hands its host component (`newSource`: the new architecture's name). */
+export function webViewSourceProp(app: NativeApp): unknown {
+  return topWebView(app).props.newSource;
+}
+
 export function webViewSource(app: NativeApp): string {
-  return String((topWebView(app).props.source as { uri?: string } | undefined)?.uri);
+  return String((webViewSourceProp(app) as { uri?: string } | undefined)?.uri);
 }
 
 /** The page posts a message, as `window.ReactNativeWebView.postMessage` does, from the address `url`. */

@@ -56,9 +56,13 @@ describe('TabBar', () => {
   it('selects the focused tab with Space and Enter, pressing the selected one again too', () => {
     const onChange = vi.fn();
     render(<Bar onChange={onChange} />);
-    fireEvent.keyDown(tabs()[2], { key: ' ' });
-    fireEvent.keyDown(tabs()[2], { key: ' ' });
+    // Whole key presses: one change each, however many handlers hear the key.
+    for (const key of [' ', ' ', 'Enter']) {
+      fireEvent.keyDown(tabs()[2], { key });
+      fireEvent.keyUp(tabs()[2], { key });
+    }
     expect(onChange.mock.calls).toEqual([
+      [2, 'gaokao'],
       [2, 'gaokao'],
       [2, 'gaokao'],
     ]);

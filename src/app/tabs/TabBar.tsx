@@ -56,12 +56,8 @@ export function TabBar({ index, onChange }: TabBarProps) {
     shownFirst.current = -1;
     setPageTitle(pageTitle(TABS[index].label));
   }, [index]);
+  // Enter and Space are the tab's own press.
   const onKeyDown = (at: number) => (e: KeyboardEvent) => {
-    if (e.key === ' ') {
-      e.preventDefault();
-      select(at);
-      return;
-    }
     const to = tabForKey(e.key, at, TABS.length);
     if (to === null) return;
     e.preventDefault();

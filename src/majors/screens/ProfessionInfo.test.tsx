@@ -76,7 +76,7 @@ describe('opening a major', () => {
     expect(within(title.parentElement!).getAllByText(/^第.段$/)).toHaveLength(3);
     expect(screen.getByText('专业课程')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '开设课程' }));
-    const heading = screen.getAllByText('开设课程').find((e) => e.getAttribute('role') === 'heading')!;
+    const heading = screen.getByRole('heading', { name: '开设课程' });
     expect(within(heading.parentElement!).getByText('暂无数据')).toBeTruthy();
   });
 });

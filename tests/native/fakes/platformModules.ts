@@ -39,7 +39,6 @@ export function platformModules() {
   return {
     RNKeychainManager: keychain(),
     RNCWebViewModule: {
-      isFileUploadSupported: async () => false,
       shouldStartLoadWithLockIdentifier: () => {},
     },
     DeviceEventManager: {
