@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { advance, type NativeAppOptions, STUDENT, startNativeApp } from './appHarness';
-import { pageLoaded, postFromPage, topWebView, webViewSourceProp } from './webViews';
+import { pageLoaded, postFromPage, webViewSourceProp } from './webViews';
 
 const commands: Array<[name: string, args: unknown[]]> = [];
 
