@@ -96,9 +96,11 @@ describe.each([
     expect(frame.height).toBe(height);
     expect(await sideways(page)).toBe(0);
 
-    // The carousel is as high as on a phone as wide as the column.
+    // The carousel is as high as on a phone as wide as the column, once the login card has slid away
+    // and the home card beneath has come back into place.
+    await expect.poll(async () => Math.round((await boxOf(page, 'carousel')).x)).toBe(Math.round(frame.x));
     const carousel = await boxOf(page, 'carousel');
-    expect(carousel.width).toBe(COLUMN);
+    expect(carousel.width).toBeCloseTo(COLUMN, 1);
     expect(carousel.height).toBeCloseTo((170 * COLUMN) / 355, 0);
     // So are the tab bar and the tab pages.
     const tabBar = await page.getByRole('tablist').boundingBox();
