@@ -33,6 +33,10 @@ export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
   signedInAs?: string;
   /** The window's safe-area insets (a notched iPhone has a top and a bottom one); none by default. */
   insets?: { top: number; bottom: number };
+  /** Values in AsyncStorage at start (the keeper's copies of answers, say). */
+  storage?: Record<string, string>;
+  /** While `up` is false, every request fails as a phone without a network fails it. */
+  network?: { up: boolean };
 }
 
 /** Lets answers and timers of the demo portal run, in steps. */
@@ -60,6 +64,7 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   };
   const modules = installAppModules({ ...options, signOn: () => issue(options.signOnAs ?? STUDENT) });
   await AsyncStorage.clear();
+  if (options.storage) await AsyncStorage.setMany(options.storage);
   if (options.signedInAs) {
     const record = JSON.stringify(issue(options.signedInAs));
     await Keychain.setGenericPassword('loginInfo', record, { service: 'loginInfo' });
@@ -73,6 +78,7 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     ...phone,
     fetch: (url, init) => {
       requests.push({ url, init });
+      if (options.network?.up === false) return Promise.reject(new TypeError('Network request failed'));
       return portal.fetch(url, init);
     },
     log: (...parts) => {
