@@ -1,17 +1,15 @@
 // The app without a network: what a student has seen stays on screen, a bar says why, and a request
 // that never answers gives its button back.
-import type { BrowserContextOptions, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../portal/data/accounts';
 import {
-  baseURL,
   browseSignedOut,
   closeBrowser,
+  drag,
   type Journey,
   journey,
-  launch,
   onTop,
-  PHONE,
   pathOf,
   requested,
   restsAt,
@@ -31,29 +29,6 @@ const visibleText = (page: Page, text: string) =>
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 const tool = (page: Page, caption: string) => visibleText(page, caption);
 
-async function reopen(page: Page, path: string): Promise<void> {
-  const url = new URL(path, baseURL);
-  url.searchParams.set('e2e', '1');
-  await page.goto(url.href);
-  await page.waitForFunction(() => window.__kovoTest?.navigation !== undefined);
-}
-
-async function journeyWith(options: BrowserContextOptions): Promise<Journey> {
-  const b = await launch();
-  const context = await b.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    hasTouch: true,
-    ...options,
-  });
-  const page = await context.newPage();
-  const requests: Request[] = [];
-  page.on('request', (r) => requests.push(r));
-  await reopen(page, '/');
-  return { context, page, requests, console: [], close: () => context.close() };
-}
-
 /** The addresses the keeper holds, once its copies are written. */
 const keptPaths = (page: Page) =>
   page.evaluate(async () => {
@@ -62,21 +37,6 @@ const keptPaths = (page: Page) =>
       (r) => new URL(decodeURIComponent(r.url.split('/').pop() ?? ''), location.href).pathname,
     );
   });
-
-/** A finger drag on the page, through the browser's touch input. */
-async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let k = 1; k <= 10; k++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + ((toY - fromY) * k) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 let j: Journey;
 afterEach(async () => {
@@ -223,7 +183,7 @@ describe('offline after a visit', () => {
 
 describe('offline before a screen was ever opened', () => {
   it('its code cannot come: 网络不可用 over the error page with its retry', async () => {
-    j = await journeyWith({ serviceWorkers: 'block' });
+    j = await journey('/', { serviceWorkers: 'block' });
     await browseSignedOut(j);
     const isPage = (r: Request) => /\/UserCenter-[^/]*\.js$/.test(r.url());
     await (j.requests.find(isPage) ?? (await j.page.waitForRequest(isPage))).response();
