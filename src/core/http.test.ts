@@ -307,6 +307,21 @@ describe('kept answers', () => {
     expect(o.seen).toEqual({ ok: [], fail: ['offline'] });
   });
 
+  it('a write that fails at the transport while the GETs answer raises no bar', async () => {
+    const { api, notice } = keepingClient(
+      (_url, init) =>
+        init?.method === 'POST'
+          ? Promise.reject(new TypeError('ad server down'))
+          : Promise.resolve(jsonResponse(ANSWER)),
+      memoryKeeper().keeper,
+    );
+    api.get('http://h/a');
+    await settle();
+    api.post('http://ads/impress', {});
+    await settle();
+    expect(notice.textSince(0)).toBe('');
+  });
+
   it('known to be offline, a kept answer comes without a request; without one, the request goes out', async () => {
     const store = memoryKeeper({ 'http://h/a': JSON.stringify(ANSWER) });
     const { fetch, calls } = recordingFetch(() => Promise.reject(new TypeError('offline')));

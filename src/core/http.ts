@@ -95,8 +95,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     init: () => RequestInit,
     onSuccess: SuccessHandler | undefined,
     onFailure: FailureHandler | undefined,
-    keepable: boolean,
+    isGet: boolean,
   ): void => {
+    const keepable = isGet && kept?.isPublic(address) === true;
+    // A write that fails (the ad server's, say) says nothing about what the screen shows.
+    const missed = (): void => {
+      if (isGet) notice?.missed();
+    };
     const fail = (error: unknown): void => {
       deps.isConnected().then(
         (connected) => onFailure?.(connected ? error : 'offline'),
@@ -119,14 +124,14 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     // The transport failed (or the time ran out): a kept answer for the same address, else the failure.
     const transportFailed = (error: unknown): void => {
       if (!kept || !keepable) {
-        notice?.missed();
+        missed();
         fail(error);
         return;
       }
       kept.keeper.read(address).then(
         (text) => {
           if (text === null) {
-            notice?.missed();
+            missed();
             fail(error);
             return;
           }
@@ -134,7 +139,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
           handOn(text);
         },
         () => {
-          notice?.missed();
+          missed();
           fail(error);
         },
       );
@@ -194,19 +199,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     }
   };
 
-  const keepableGet = (address: string): boolean => kept?.isPublic(address) === true;
-
   const reqId = (): string => String(Math.trunc(deps.now()));
 
   return {
     get(address, onSuccess, onFailure) {
-      send(
-        address,
-        () => ({ method: 'GET', headers: { KV_REQID: reqId() } }),
-        onSuccess,
-        onFailure,
-        keepableGet(address),
-      );
+      send(address, () => ({ method: 'GET', headers: { KV_REQID: reqId() } }), onSuccess, onFailure, true);
     },
     post(address, data, onSuccess, onFailure) {
       send(
