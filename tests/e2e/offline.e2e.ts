@@ -127,6 +127,7 @@ describe('offline after a visit', () => {
     await onTop(page, 'homePage');
 
     await tabButton(page, '高考').click();
+    await expect.poll(() => barText(page)).toBe(KEPT);
     await tool(page, '一分一档表').click();
     await onTop(page, 'file');
     await expect.poll(async () => (await table.nth(1).textContent()) ?? '').toBe(tableRow);

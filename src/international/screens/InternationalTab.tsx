@@ -7,6 +7,7 @@ import searchEntry from '../../images/international/search.png';
 import { useBelowTheFold } from '../../platform/afterTransition';
 import { StaticImage } from '../../platform/StaticImage';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
+import { OfflineBar } from '../../widgets/OfflineBar';
 import { colors } from '../../widgets/theme';
 import { itemRoute } from '../tabItems';
 import { openInternationalTab } from '../tabOperations';
@@ -55,22 +56,30 @@ export default function InternationalTab({ dispatch, navigation, banner: given }
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.searchBar}>
-        <Pressable role="button" aria-label="院校搜索" onPress={openSearch}>
-          <StaticImage source={searchEntry} style={{ width: width - 32, height: 36 }} resizeMode="stretch" />
-        </Pressable>
-      </View>
-      <BannerCarousel items={banner} onPressItem={openItem} testID="int-carousel" />
-      <TypeButtons onPress={openList} />
-      <InfoBlock onOpen={openItem} />
-      {belowTheFold ? (
-        <>
-          <ReputableBlock onOpen={openSchool} />
-          <PopularBlock onOpen={openSchool} />
-        </>
-      ) : null}
-    </ScrollView>
+    <>
+      {/* No navigation bar on this tab: the offline bar stands at its top. */}
+      <OfflineBar underStatusStrip />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.searchBar}>
+          <Pressable role="button" aria-label="院校搜索" onPress={openSearch}>
+            <StaticImage
+              source={searchEntry}
+              style={{ width: width - 32, height: 36 }}
+              resizeMode="stretch"
+            />
+          </Pressable>
+        </View>
+        <BannerCarousel items={banner} onPressItem={openItem} testID="int-carousel" />
+        <TypeButtons onPress={openList} />
+        <InfoBlock onOpen={openItem} />
+        {belowTheFold ? (
+          <>
+            <ReputableBlock onOpen={openSchool} />
+            <PopularBlock onOpen={openSchool} />
+          </>
+        ) : null}
+      </ScrollView>
+    </>
   );
 }
 
