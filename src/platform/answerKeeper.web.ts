@@ -1,6 +1,7 @@
 import type { AnswerKeeper } from '../core/keptAnswers';
 import type { AnswerShelf } from './answerKeeper';
-import { boundedKeeper } from './boundedKeeper';
+import { boundedKeeper, KEEPER_BOUNDS } from './boundedKeeper';
+import { whenIdle } from './idle';
 
 // The kept answers sit in a cache of their own, apart from the service worker's copy of the build: the
 // worker never answers a request from it, only ApiClient reads it, and only when the network fails.
@@ -40,5 +41,8 @@ export function answerShelf(storage: CacheStorage): AnswerShelf {
 export function createAnswerKeeper(version: string): AnswerKeeper | undefined {
   const storage = (globalThis as { caches?: CacheStorage }).caches;
   if (!storage) return undefined;
-  return boundedKeeper(answerShelf(storage), version);
+  // The copies of the start's answers are written once the first screens are drawn.
+  return boundedKeeper(answerShelf(storage), version, KEEPER_BOUNDS, (write) =>
+    setTimeout(() => whenIdle(write), KEEPER_BOUNDS.writeAfterMs),
+  );
 }

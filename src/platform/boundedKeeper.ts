@@ -44,13 +44,15 @@ export function boundedKeeper(
   shelf: AnswerShelf,
   version: string,
   bounds: KeeperBounds = KEEPER_BOUNDS,
+  /** Runs the write of the copies; the browser's keeper waits for an idle moment too. */
+  later: (write: () => void) => void = (write) => setTimeout(write, bounds.writeAfterMs),
 ): AnswerKeeper {
   // Map order is use order: a read or a write moves its address to the end.
   let index: Promise<Map<string, number>> | null = null;
   let total = 0;
   const pending = new Map<string, string>();
   let writing: Promise<void> = Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let scheduled = false;
   let indexDirty = false;
 
   const load = (): Promise<Map<string, number>> => {
@@ -72,11 +74,12 @@ export function boundedKeeper(
   };
 
   const schedule = (): void => {
-    if (timer !== null) return;
-    timer = setTimeout(() => {
-      timer = null;
+    if (scheduled) return;
+    scheduled = true;
+    later(() => {
+      scheduled = false;
       writing = writing.then(flush, flush);
-    }, bounds.writeAfterMs);
+    });
   };
 
   const flush = async (): Promise<void> => {

@@ -5,6 +5,7 @@ import { fakeServices } from '../app/testing/fakeServices';
 import { createOfflineNotice, KEPT_TEXT, UNAVAILABLE_TEXT } from '../core/keptAnswers';
 import { StoreProvider } from '../core/store/react';
 import { NavigationBar } from './NavigationBar';
+import { OfflineBar } from './OfflineBar';
 
 function bars() {
   return screen.queryAllByTestId('offline-bar').map((b) => b.textContent);
@@ -36,6 +37,20 @@ describe('the offline bar under a navigation bar', () => {
     // Offline with nothing asked yet.
     act(() => notice.setConnected(false));
     expect(bars()).toEqual([UNAVAILABLE_TEXT, UNAVAILABLE_TEXT]);
+  });
+
+  it("a tab page's bar, drawn after the start's answers came from the keeper, still says so", () => {
+    const { services } = fakeServices();
+    const notice = createOfflineNotice();
+    const withNotice = { ...services, offline: notice };
+    notice.servedKept();
+    render(
+      <StoreProvider store={createAppStore(withNotice)} services={withNotice}>
+        <OfflineBar sinceStart />
+        <OfflineBar />
+      </StoreProvider>,
+    );
+    expect(bars()).toEqual([KEPT_TEXT]);
   });
 
   it('is absent where the bar is drawn without the app around it', () => {

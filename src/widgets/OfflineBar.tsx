@@ -7,13 +7,20 @@ import { colors, fontSizes } from './theme';
 const none = () => () => {};
 const blank = () => '';
 
+export interface OfflineBarProps {
+  /** The bar stands at the very top of a screen that has no navigation bar. */
+  underStatusStrip?: boolean;
+  /** A tab page: its opening requests went out with the app's start, before it was drawn. */
+  sinceStart?: boolean;
+}
+
 /**
  * The thin bar under a screen's navigation bar while the network is gone: what this screen shows since
  * it was first drawn decides its text. Nothing at all while the network answers.
  */
-export function OfflineBar({ underStatusStrip = false }: { underStatusStrip?: boolean }) {
+export function OfflineBar({ underStatusStrip = false, sinceStart = false }: OfflineBarProps) {
   const notice = useServicesIfAny()?.offline;
-  const [mark] = useState(() => notice?.mark() ?? 0);
+  const [mark] = useState(() => (sinceStart ? 0 : (notice?.mark() ?? 0)));
   const subscribe = useCallback((listener: () => void) => notice?.subscribe(listener) ?? none(), [notice]);
   const read = useCallback(() => notice?.textSince(mark) ?? blank(), [notice, mark]);
   const text = useSyncExternalStore(subscribe, read, read);

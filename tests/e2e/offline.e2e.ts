@@ -94,7 +94,7 @@ describe('offline after a visit', () => {
     // The worker has the build, the keeper its copies.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
     await expect
-      .poll(() => keptPaths(page))
+      .poll(() => keptPaths(page), { timeout: 10_000 })
       .toEqual(
         expect.arrayContaining([
           '/api/appischool/get_toutiao',

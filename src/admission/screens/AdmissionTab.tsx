@@ -73,7 +73,7 @@ export default function AdmissionTab({ navigation, dispatch, opened = false }: A
   return (
     <>
       {/* No navigation bar on this tab: the offline bar stands at its top. */}
-      <OfflineBar underStatusStrip />
+      <OfflineBar underStatusStrip sinceStart />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <ScoreCard onPress={go} />
         <Banner onPress={onBanner} />

@@ -85,7 +85,7 @@ export default function HomeTab({ navigation, opened, loginOpened = false }: Hom
   return (
     <>
       {/* The home tab has no navigation bar: the offline bar stands at its top. */}
-      <OfflineBar underStatusStrip />
+      <OfflineBar underStatusStrip sinceStart />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main" aria-label="首页">
         <BannerCarousel items={banner} onPressItem={onBanner} />
         <Shortcuts

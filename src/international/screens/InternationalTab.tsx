@@ -58,7 +58,7 @@ export default function InternationalTab({ dispatch, navigation, banner: given }
   return (
     <>
       {/* No navigation bar on this tab: the offline bar stands at its top. */}
-      <OfflineBar underStatusStrip />
+      <OfflineBar underStatusStrip sinceStart />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.searchBar}>
           <Pressable role="button" aria-label="院校搜索" onPress={openSearch}>
