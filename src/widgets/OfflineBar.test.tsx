@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { createAppStore } from '../app/store';
-import { fakeServices } from '../app/testing/fakeServices';
-import { createOfflineNotice, KEPT_TEXT, UNAVAILABLE_TEXT } from '../core/keptAnswers';
+import { portalHarness } from '../app/testing/portalServices';
+import { KEPT_TEXT, type OfflineNotice, UNAVAILABLE_TEXT } from '../core/keptAnswers';
 import { StoreProvider } from '../core/store/react';
 import { NavigationBar } from './NavigationBar';
 import { OfflineBar } from './OfflineBar';
+
+/** The app's services and store, with the notice that a platform with a keeper gets. */
+function withNotice() {
+  const h = portalHarness({ keeper: { read: async () => null, keep: () => {} } });
+  const notice = h.services.offline as OfflineNotice;
+  return { store: h.store, services: h.services, notice };
+}
 
 function bars() {
   return screen.queryAllByTestId('offline-bar').map((b) => b.textContent);
@@ -13,12 +19,9 @@ function bars() {
 
 describe('the offline bar under a navigation bar', () => {
   it('draws nothing while the network answers, and tells each screen what it got since it was drawn', () => {
-    const { services } = fakeServices();
-    const notice = createOfflineNotice();
-    const withNotice = { ...services, offline: notice };
-    const store = createAppStore(withNotice);
+    const { store, services, notice } = withNotice();
     const app = (screens: string[]) => (
-      <StoreProvider store={store} services={withNotice}>
+      <StoreProvider store={store} services={services}>
         {screens.map((t) => (
           <NavigationBar key={t} title={t} />
         ))}
@@ -40,12 +43,10 @@ describe('the offline bar under a navigation bar', () => {
   });
 
   it("a tab page's bar, drawn after the start's answers came from the keeper, still says so", () => {
-    const { services } = fakeServices();
-    const notice = createOfflineNotice();
-    const withNotice = { ...services, offline: notice };
+    const { store, services, notice } = withNotice();
     notice.servedKept();
     render(
-      <StoreProvider store={createAppStore(withNotice)} services={withNotice}>
+      <StoreProvider store={store} services={services}>
         <OfflineBar sinceStart />
         <OfflineBar />
       </StoreProvider>,
