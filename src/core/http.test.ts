@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, recordingFetch, settle } from '../app/testing/fakeServices';
-import { createApiClient, envelopeMsg, formEncode, isEnvelopeOk } from './http';
+import {
+  type ApiClientDeps,
+  createApiClient,
+  envelopeMsg,
+  formEncode,
+  isEnvelopeOk,
+  TIME_LIMIT_MS,
+  TimeLimitError,
+} from './http';
+import { type AnswerKeeper, createOfflineNotice, KEPT_TEXT, UNAVAILABLE_TEXT } from './keptAnswers';
 
 function client(fetch: Parameters<typeof createApiClient>[0]['fetch'], online = true) {
   return createApiClient({ fetch, isConnected: async () => online, now: () => 1_700_000_000_123 });
@@ -147,5 +156,200 @@ describe('envelope success test', () => {
   it('reads the failure message only from a well-formed status', () => {
     expect(envelopeMsg({ result: { status: { code: 3, msg: '已预约' } } })).toBe('已预约');
     expect(envelopeMsg({ result: 5 })).toBe('');
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A request that never answers until `answer` is called. */
+  function heldFetch() {
+    let answer: (r: Response) => void = () => {};
+    const fetch = () =>
+      new Promise<Response>((resolve) => {
+        answer = resolve;
+      });
+    return { fetch, answer: (r: Response) => answer(r) };
+  }
+
+  it.each([
+    [true, 'the time-limit error'],
+    [false, 'offline'],
+  ])(
+    'a request held past the limit fails once (online=%s gives %s), and its late answer changes nothing',
+    async (online) => {
+      vi.useFakeTimers();
+      const held = heldFetch();
+      const o = outcome();
+      client(held.fetch, online).post('http://h/p', { n: 1 }, o.onSuccess, o.onFailure);
+      await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+      expect(o.seen.fail).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(o.seen.fail).toHaveLength(1);
+      if (online) expect(o.seen.fail[0]).toBeInstanceOf(TimeLimitError);
+      else expect(o.seen.fail[0]).toBe('offline');
+      held.answer(jsonResponse({ result: { status: { code: 0 }, data: 1 } }));
+      await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS);
+      expect(o.seen).toEqual({ ok: [], fail: o.seen.fail });
+      expect(o.seen.fail).toHaveLength(1);
+    },
+  );
+
+  it('an answer within the limit leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const o = outcome();
+    client(async () => jsonResponse({ ok: 1 })).get('u', o.onSuccess, o.onFailure);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.seen.ok).toEqual([{ ok: 1 }]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+const ANSWER = { result: { status: { code: 0 }, data: { list: [1, 2] } } };
+const REFUSAL = { result: { status: { code: 1, msg: '失败' } } };
+
+/** A keeper in memory that records what it was asked to keep, and when. */
+function memoryKeeper(initial: Record<string, string> = {}) {
+  const texts = new Map(Object.entries(initial));
+  const kept: string[] = [];
+  const keeper: AnswerKeeper = {
+    read: async (address) => texts.get(address) ?? null,
+    keep(address, text) {
+      kept.push(address);
+      texts.set(address, text);
+    },
+  };
+  return { keeper, kept, texts };
+}
+
+function keepingClient(fetch: ApiClientDeps['fetch'], keeper: AnswerKeeper, online = true) {
+  const notice = createOfflineNotice();
+  if (!online) notice.setConnected(false);
+  const api = createApiClient({
+    fetch,
+    isConnected: async () => online,
+    now: () => 1_700_000_000_123,
+    notice,
+    kept: { keeper, isPublic: (a) => !a.includes('uid=7') },
+  });
+  return { api, notice };
+}
+
+describe('kept answers', () => {
+  it('online, every request goes out and the caller gets the network answer; passing public GETs are kept after it', async () => {
+    const store = memoryKeeper({ 'http://h/a': JSON.stringify({ old: true }) });
+    const order: string[] = [];
+    const { fetch, calls } = recordingFetch((url) => jsonResponse(url.endsWith('/r') ? REFUSAL : ANSWER));
+    const { api } = keepingClient(fetch, {
+      read: store.keeper.read,
+      keep: (a, t) => {
+        order.push(`keep ${a}`);
+        store.keeper.keep(a, t);
+      },
+    });
+    api.get('http://h/a', (v) => order.push(`answer ${JSON.stringify(v) === JSON.stringify(ANSWER)}`));
+    api.get('http://h/r', () => order.push('refusal'));
+    api.get('http://h/mine?uid=7', () => order.push('mine'));
+    api.post('http://h/p', { n: 1 }, () => order.push('post'));
+    await settle();
+    expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual([
+      'GET http://h/a',
+      'GET http://h/r',
+      'GET http://h/mine?uid=7',
+      'POST http://h/p',
+    ]);
+    expect(order).toEqual(['answer true', 'keep http://h/a', 'refusal', 'mine', 'post']);
+    expect(store.kept).toEqual(['http://h/a']);
+  });
+
+  it.each([
+    ['a refused connection', () => Promise.reject(new TypeError('refused'))],
+    [
+      'a fetch that throws',
+      () => {
+        throw new TypeError('bad');
+      },
+    ],
+  ])('after %s, a public GET gets the kept answer and the bar says so', async (_n, fetch) => {
+    const store = memoryKeeper({ 'http://h/a': JSON.stringify(ANSWER) });
+    const { api, notice } = keepingClient(fetch as ApiClientDeps['fetch'], store.keeper);
+    const mark = notice.mark();
+    const o = outcome();
+    api.get('http://h/a', o.onSuccess, o.onFailure);
+    await settle();
+    expect(o.seen).toEqual({ ok: [ANSWER], fail: [] });
+    expect(notice.textSince(mark)).toBe(KEPT_TEXT);
+  });
+
+  it.each([
+    ['nothing kept for the address', 'http://h/b'],
+    ["the user's own address", 'http://h/mine?uid=7'],
+  ])('with %s the failure goes on as before, and the bar says only 网络不可用', async (_n, address) => {
+    const store = memoryKeeper({ 'http://h/a': JSON.stringify(ANSWER), [address]: 'x' });
+    if (address.includes('/b')) store.texts.delete(address);
+    const error = new TypeError('refused');
+    const { api, notice } = keepingClient(() => Promise.reject(error), store.keeper);
+    const o = outcome();
+    api.get(address, o.onSuccess, o.onFailure);
+    await settle();
+    expect(o.seen).toEqual({ ok: [], fail: [error] });
+    expect(notice.textSince(0)).toBe(UNAVAILABLE_TEXT);
+  });
+
+  it('a POST that fails gets no kept answer, even for an address read before', async () => {
+    const store = memoryKeeper({ 'http://h/a': JSON.stringify(ANSWER) });
+    const { api } = keepingClient(() => Promise.reject(new TypeError('refused')), store.keeper, false);
+    const o = outcome();
+    api.post('http://h/a', {}, o.onSuccess, o.onFailure);
+    await settle();
+    expect(o.seen).toEqual({ ok: [], fail: ['offline'] });
+  });
+
+  it('a write that fails at the transport while the GETs answer raises no bar', async () => {
+    const { api, notice } = keepingClient(
+      (_url, init) =>
+        init?.method === 'POST'
+          ? Promise.reject(new TypeError('ad server down'))
+          : Promise.resolve(jsonResponse(ANSWER)),
+      memoryKeeper().keeper,
+    );
+    api.get('http://h/a');
+    await settle();
+    api.post('http://ads/impress', {});
+    await settle();
+    expect(notice.textSince(0)).toBe('');
+  });
+
+  it('known to be offline, a kept answer comes without a request; without one, the request goes out', async () => {
+    const store = memoryKeeper({ 'http://h/a': JSON.stringify(ANSWER) });
+    const { fetch, calls } = recordingFetch(() => Promise.reject(new TypeError('offline')));
+    const { api } = keepingClient(fetch, store.keeper, false);
+    const a = outcome();
+    const b = outcome();
+    api.get('http://h/a', a.onSuccess, a.onFailure);
+    api.get('http://h/b', b.onSuccess, b.onFailure);
+    await settle();
+    expect(a.seen).toEqual({ ok: [ANSWER], fail: [] });
+    expect(b.seen).toEqual({ ok: [], fail: ['offline'] });
+    expect(calls.map((c) => c.url)).toEqual(['http://h/b']);
+  });
+
+  it('a network answer after kept ones takes the bar away and reloads nothing', async () => {
+    const store = memoryKeeper({ 'http://h/a': JSON.stringify(ANSWER) });
+    let up = false;
+    const { fetch, calls } = recordingFetch(() =>
+      up ? jsonResponse(ANSWER) : Promise.reject(new TypeError('refused')),
+    );
+    const { api, notice } = keepingClient(fetch, store.keeper);
+    api.get('http://h/a');
+    await settle();
+    expect(notice.textSince(0)).toBe(KEPT_TEXT);
+    up = true;
+    api.get('http://h/c');
+    await settle();
+    expect(notice.textSince(0)).toBe('');
+    expect(calls.map((c) => c.url)).toEqual(['http://h/a', 'http://h/c']);
   });
 });

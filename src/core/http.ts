@@ -1,4 +1,5 @@
 // The one road to the network. Each call is one request with one outcome, reported through two handlers.
+import type { AnswerKeeper, OfflineNotice } from './keptAnswers';
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -13,6 +14,33 @@ export interface ApiClientDeps {
   /** Asked once after a failure; decides only between "offline" and the error. */
   isConnected: () => Promise<boolean>;
   now: () => number;
+  /** Past this a request fails as the transport would; a later answer is dropped. */
+  timeLimitMs?: number;
+  /** Answers of public GETs, handed on only when the network cannot answer. */
+  kept?: KeptAnswerDeps;
+  /** Told of every answer, kept answer and transport failure, for the offline bar. */
+  notice?: OfflineNotice;
+}
+
+export interface KeptAnswerDeps {
+  keeper: AnswerKeeper;
+  /** Whether the answer of a GET to this address may be kept. */
+  isPublic: (address: string) => boolean;
+}
+
+/**
+ * About 20 s: the portal answers in well under a second, and a phone on a weak signal that needs longer
+ * than this has in practice lost its connection; the user should get the button back before giving up.
+ */
+export const TIME_LIMIT_MS = 20_000;
+
+/** What a request that outlived the time limit fails with. */
+export class TimeLimitError extends Error {
+  // No address in the text: a signed address carries the user's token, and failures are logged.
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'TimeLimitError';
+  }
 }
 
 export interface ApiClient {
@@ -58,38 +86,124 @@ export function formEncode(data: unknown): string {
 }
 
 export function createApiClient(deps: ApiClientDeps): ApiClient {
+  const limit = deps.timeLimitMs ?? TIME_LIMIT_MS;
+  const kept = deps.kept;
+  const notice = deps.notice;
+
   const send = (
     address: string,
     init: () => RequestInit,
     onSuccess: SuccessHandler | undefined,
     onFailure: FailureHandler | undefined,
+    isGet: boolean,
   ): void => {
+    const keepable = isGet && kept?.isPublic(address) === true;
+    // A write that fails (the ad server's, say) says nothing about what the screen shows.
+    const missed = (): void => {
+      if (isGet) notice?.missed();
+    };
     const fail = (error: unknown): void => {
       deps.isConnected().then(
         (connected) => onFailure?.(connected ? error : 'offline'),
         () => onFailure?.(error),
       );
     };
-    let request: Promise<Response>;
-    try {
-      request = deps.fetch(address, init());
-    } catch (error) {
-      fail(error);
+    /** Hands the parsed answer on; true when it passed the envelope test and was handled. */
+    const handOn = (text: string): boolean => {
+      try {
+        if (!onSuccess) return false;
+        const value: unknown = JSON.parse(text);
+        const good = isEnvelopeOk(value);
+        onSuccess(value);
+        return good;
+      } catch (error) {
+        fail(error);
+        return false;
+      }
+    };
+    // The transport failed (or the time ran out): a kept answer for the same address, else the failure.
+    const transportFailed = (error: unknown): void => {
+      if (!kept || !keepable) {
+        missed();
+        fail(error);
+        return;
+      }
+      kept.keeper.read(address).then(
+        (text) => {
+          if (text === null) {
+            missed();
+            fail(error);
+            return;
+          }
+          notice?.servedKept();
+          handOn(text);
+        },
+        () => {
+          missed();
+          fail(error);
+        },
+      );
+    };
+
+    // Known to be offline: the kept answer at once, rather than a request that cannot be answered.
+    if (kept && keepable && notice?.connected() === false) {
+      kept.keeper.read(address).then(
+        (text) => {
+          if (text === null) network();
+          else {
+            notice?.servedKept();
+            handOn(text);
+          }
+        },
+        () => network(),
+      );
       return;
     }
-    request
-      .then((response) => response.text())
-      .then((text) => {
-        if (onSuccess) onSuccess(JSON.parse(text));
-      })
-      .catch(fail);
+    network();
+
+    function network(): void {
+      let done = false;
+      const timer = setTimeout(() => {
+        if (done) return;
+        done = true;
+        transportFailed(new TimeLimitError(limit));
+      }, limit);
+      const settleWith = (): boolean => {
+        if (done) return false;
+        done = true;
+        clearTimeout(timer);
+        return true;
+      };
+
+      let request: Promise<Response>;
+      try {
+        request = deps.fetch(address, init());
+      } catch (error) {
+        if (settleWith()) transportFailed(error);
+        return;
+      }
+      request
+        .then((response) => response.text())
+        .then(
+          (text) => {
+            if (!settleWith()) return;
+            notice?.answered();
+            // Only a passing answer is kept (a refusal must not replace the last good one), and only
+            // after it was handed on.
+            if (handOn(text) && kept && keepable) kept.keeper.keep(address, text);
+          },
+          (error) => {
+            if (settleWith()) transportFailed(error);
+          },
+        );
+    }
   };
 
   const reqId = (): string => String(Math.trunc(deps.now()));
 
   return {
     get(address, onSuccess, onFailure) {
-      send(address, () => ({ method: 'GET', headers: { KV_REQID: reqId() } }), onSuccess, onFailure);
+      send(address, () => ({ method: 'GET', headers: { KV_REQID: reqId() } }), onSuccess, onFailure, true);
     },
     post(address, data, onSuccess, onFailure) {
       send(
@@ -101,6 +215,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
         }),
         onSuccess,
         onFailure,
+        false,
       );
     },
     post2(address, data, onSuccess, onFailure) {
@@ -117,6 +232,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
         }),
         onSuccess,
         onFailure,
+        false,
       );
     },
   };

@@ -1,5 +1,6 @@
 import type { AppSettings } from './endpoints';
 import type { ApiClient, FetchLike } from './http';
+import type { OfflineNotice } from './keptAnswers';
 import type { AdmissionYears } from './years';
 
 /**
@@ -15,4 +16,6 @@ export interface Services {
   years: AdmissionYears;
   /** Diagnostic console lines. Never handed a token, signature or secret. */
   log: (...parts: unknown[]) => void;
+  /** What the offline bar shows; absent where the platform keeps no watch on the network. */
+  offline?: OfflineNotice;
 }

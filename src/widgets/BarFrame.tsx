@@ -4,6 +4,7 @@ import backIcon from '../images/navBar/back.png';
 import { markScreenMain } from '../platform/readerFocus';
 import { BarStatusBar } from './BarStatusBar';
 import { IconButton } from './IconButton';
+import { OfflineBar } from './OfflineBar';
 import { useScreenMetrics } from './screenMetrics';
 import { colors, metrics } from './theme';
 
@@ -20,10 +21,13 @@ export function BarFrame({ style, rowStyle, children }: BarFrameProps) {
   const bar = useRef<View>(null);
   useLayoutEffect(() => markScreenMain(bar.current), []);
   return (
-    <View ref={bar} style={[styles.bar, { height: m.navBarHeight, paddingTop: m.statusStrip }, style]}>
-      <BarStatusBar />
-      <View style={[styles.row, rowStyle]}>{children}</View>
-    </View>
+    <>
+      <View ref={bar} style={[styles.bar, { height: m.navBarHeight, paddingTop: m.statusStrip }, style]}>
+        <BarStatusBar />
+        <View style={[styles.row, rowStyle]}>{children}</View>
+      </View>
+      <OfflineBar />
+    </>
   );
 }
 

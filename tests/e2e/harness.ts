@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   chromium,
   type Locator,
   type Page,
@@ -45,18 +46,17 @@ export interface Journey {
 
 /**
  * A fresh context (no storage) with the app open at `path` (the tab container by default), in a
- * phone's window unless another is given.
+ * phone's window unless `options` gives another viewport; `options` adds to the phone's context
+ * (service workers kept out, say).
  */
-export async function journey(
-  path = '/',
-  viewport: { width: number; height: number } = PHONE,
-): Promise<Journey> {
+export async function journey(path = '/', options: BrowserContextOptions = {}): Promise<Journey> {
   const b = await launch();
   const context = await b.newContext({
-    viewport,
+    viewport: PHONE,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     hasTouch: true,
+    ...options,
   });
   const page = await context.newPage();
   const requests: Request[] = [];
@@ -228,4 +228,19 @@ export async function shot(page: Page, name: string): Promise<void> {
   // Past the card's slide.
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
+}
+
+/** A finger drag on the page, through the browser's touch input. */
+export async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let k = 1; k <= 10; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + ((toY - fromY) * k) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

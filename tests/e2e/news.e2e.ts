@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT_LABELS } from '../../portal/data/accounts';
 import {
   browseSignedOut,
   closeBrowser,
+  drag,
   type Journey,
   journey,
   onTop,
@@ -41,21 +42,6 @@ async function homeSignedOut(): Promise<Journey> {
   const j = await journey();
   await browseSignedOut(j);
   return j;
-}
-
-/** A finger drag on the page, through the browser's touch input. */
-async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let k = 1; k <= 10; k++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + ((toY - fromY) * k) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 let j: Journey;

@@ -86,7 +86,7 @@ describe.each([
   ['a tablet on its side', 1024, 768],
 ])('on %s (%i × %i)', (_name, width, height) => {
   it('draws a centred column whose carousel, picker, share sheet, toast and alert stay inside it', async () => {
-    j = await journey('/', { width, height });
+    j = await journey('/', { viewport: { width, height } });
     const { page } = j;
     await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
 
@@ -159,7 +159,7 @@ describe.each([
 
 describe('a window resized', () => {
   it('redraws the catalogue at each width and keeps its filter, its scroll and its address; keys and back work', async () => {
-    j = await journey('/', { width: 1440, height: 900 });
+    j = await journey('/', { viewport: { width: 1440, height: 900 } });
     const { page } = j;
     // Signed in, an address opens its screen at once (signed out, a reload starts on the login screen).
     await signIn(j, DEMO_ACCOUNTS.beijingScience.label);
@@ -254,7 +254,7 @@ describe.each([
   ['a laptop zoomed to 200 %', 720, 450],
 ])('in %s (%i × %i)', (_name, width, height) => {
   it('the main screens neither scroll sideways nor clip a text without an ellipsis', async () => {
-    j = await journey('/', { width, height });
+    j = await journey('/', { viewport: { width, height } });
     const { page } = j;
     const found: Record<string, string[]> = {};
     const look = async (name: string) => {

@@ -42,6 +42,10 @@ export interface NativeAppOptions extends Omit<AppModuleOptions, 'signOn'> {
   offline?: boolean;
   /** A restart: what the previous run left in storage and the keychain stays, nothing is signed in anew. */
   keepStorage?: boolean;
+  /** Values in AsyncStorage at start (the keeper's copies of answers, say). */
+  storage?: Record<string, string>;
+  /** While `up` is false, every request fails as a phone without a network fails it. */
+  network?: { up: boolean };
 }
 
 /** A handler given to the platform, where it was registered from, and whether it was let go. */
@@ -131,6 +135,7 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
   backRegistrations.length = 0;
   appStateRegistrations.length = 0;
   if (!options.keepStorage) await AsyncStorage.clear();
+  if (options.storage) await AsyncStorage.setMany(options.storage);
   if (options.signedInAs) {
     const record = JSON.stringify(issue(options.signedInAs, options.tokenLifetimeMs));
     await Keychain.setGenericPassword('loginInfo', record, { service: 'loginInfo' });
@@ -149,7 +154,9 @@ export async function startNativeApp(options: NativeAppOptions = {}) {
     ...phone,
     fetch: (url, init) => {
       requests.push({ url, init });
-      if (options.offline) return Promise.reject(new TypeError('Network request failed'));
+      if (options.offline || options.network?.up === false) {
+        return Promise.reject(new TypeError('Network request failed'));
+      }
       return portal.fetch(url, init);
     },
     log: (...parts) => {

@@ -22,6 +22,7 @@ import wapPicture from '../../images/gaokao/wap-entry.png';
 import { useAppWidth } from '../../platform/appWidth';
 import { useClickEvent } from '../../platform/hooks';
 import { StaticImage } from '../../platform/StaticImage';
+import { OfflineBar } from '../../widgets/OfflineBar';
 import { colors } from '../../widgets/theme';
 import { getWapEntryContent } from '../operations';
 import { TOOL_GRID, type ToolEntry, toNextPage } from '../scoreCard';
@@ -70,11 +71,15 @@ export default function AdmissionTab({ navigation, dispatch, opened = false }: A
   const onBanner = useCallback(() => latest.current.navigation.push('zhiyuan'), []);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <ScoreCard onPress={go} />
-      <Banner onPress={onBanner} />
-      <ToolGrid onPress={onTool} />
-    </ScrollView>
+    <>
+      {/* No navigation bar on this tab: the offline bar stands at its top. */}
+      <OfflineBar underStatusStrip sinceStart />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <ScoreCard onPress={go} />
+        <Banner onPress={onBanner} />
+        <ToolGrid onPress={onTool} />
+      </ScrollView>
+    </>
   );
 }
 

@@ -1,3 +1,5 @@
+import { announce } from '../../platform/announce.native';
+import { createAnswerKeeper } from '../../platform/answerKeeper.native';
 import { systemClock } from '../../platform/clock';
 import { createConnectivity } from '../../platform/connectivity.native';
 import { nativeDeviceModules } from '../../platform/device.native';
@@ -13,6 +15,7 @@ export function createPlatformServices(): PlatformServices {
     connectivity: createConnectivity(),
     clock: systemClock,
     log: (...parts) => console.log(...parts),
+    offline: { keeper: createAnswerKeeper, announce },
     device: () => nativeDeviceModules(),
   };
 }

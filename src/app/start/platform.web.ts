@@ -1,3 +1,5 @@
+import { createAnnounce } from '../../platform/announce.web';
+import { createAnswerKeeper } from '../../platform/answerKeeper.web';
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock';
 import { createConnectivity } from '../../platform/connectivity.web';
@@ -28,6 +30,7 @@ export function createPlatformServices(): PlatformServices {
     connectivity: createConnectivity(),
     clock,
     log: (...parts) => console.log(...parts),
+    offline: { keeper: createAnswerKeeper, announce: createAnnounce() },
     device: (ctx) => {
       const device: WebDeviceModules = webDeviceModules(ctx, gate);
       if (TEST_HOOK_BUILT && testing) {

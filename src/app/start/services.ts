@@ -1,5 +1,6 @@
 import { buildAppSettings } from '../../core/endpoints';
 import { createApiClient, type FetchLike } from '../../core/http';
+import { type AnswerKeeper, createOfflineNotice, isPublicAddress, pathOf } from '../../core/keptAnswers';
 import type { Services } from '../../core/services';
 import type { Settings } from '../../core/settings';
 import { admissionYears } from '../../core/years';
@@ -21,7 +22,15 @@ export interface PlatformServices {
   log: (...parts: unknown[]) => void;
   /** Builds the phone's modules; without it the app runs as a build that has none. */
   device?: (ctx: DeviceContext) => DeviceModules;
+  /** The network watch for the offline bar, with the keeper of public answers where there is one. */
+  offline?: { keeper?: (version: string) => AnswerKeeper | undefined; announce: (text: string) => void };
 }
+
+/** Raise when the kept record's shape changes: answers kept before are then dropped unread. */
+export const KEPT_SHAPE = 1;
+
+/** The shape this build keeps answers in. */
+export const keptVersion = (version: string) => `${version}/${KEPT_SHAPE}`;
 
 /** Builds the one services object, once at start. */
 export function createServices(settings: Settings, platform: PlatformServices): Services {
@@ -30,8 +39,30 @@ export function createServices(settings: Settings, platform: PlatformServices): 
   const device =
     platform.device?.({ settings: appSettings, storage: platform.storage, clock, fetch }) ??
     absentDeviceModules();
+  const watch = platform.offline;
+  const notice = watch ? createOfflineNotice(watch.announce) : undefined;
+  if (notice) {
+    connectivity.onChange?.((connected) => notice.setConnected(connected));
+    connectivity.isConnected().then(
+      (connected) => {
+        if (!connected) notice.setConnected(false);
+      },
+      () => {},
+    );
+  }
+  const { endpoints } = appSettings;
+  // The user's own lists are never kept, whatever their query says.
+  const userPaths = new Set([pathOf(endpoints.userInfo), pathOf(endpoints.collegeSchool)]);
+  const keeper = watch?.keeper?.(keptVersion(appSettings.VERSION));
   return {
-    api: createApiClient({ fetch, isConnected: () => connectivity.isConnected(), now: () => clock.now() }),
+    api: createApiClient({
+      fetch,
+      isConnected: () => connectivity.isConnected(),
+      now: () => clock.now(),
+      notice,
+      kept: keeper ? { keeper, isPublic: (address) => isPublicAddress(address, userPaths) } : undefined,
+    }),
+    offline: notice,
     fetch,
     settings: appSettings,
     storage: platform.storage,

@@ -1,5 +1,6 @@
 import demoProfile from '../../../config/demo.json';
 import type { FetchLike } from '../../core/http';
+import type { AnswerKeeper } from '../../core/keptAnswers';
 import type { Services } from '../../core/services';
 import { type ProfileFile, resolveSettings } from '../../core/settings';
 import { memoryStorage } from '../../platform/memoryStorage';
@@ -16,6 +17,8 @@ export interface FakeServicesOptions {
   online?: boolean;
   storage?: Record<string, string>;
   secure?: Record<string, string>;
+  /** Keeps public answers as the app does; without it the services keep none. */
+  keeper?: AnswerKeeper;
 }
 
 /** Services over fakes: in-memory storages, a fixed clock, every base on one test origin. */
@@ -51,6 +54,7 @@ export function fakeServices(options: FakeServicesOptions = {}) {
     log: (...parts) => {
       lines.push(parts);
     },
+    offline: options.keeper ? { keeper: () => options.keeper, announce: () => {} } : undefined,
   });
   return {
     services,

@@ -46,6 +46,11 @@ export function useDispatch(): Dispatch {
   return useStore().dispatch;
 }
 
+/** The services, or null where a view is drawn without the app around it (a widget's own test). */
+export function useServicesIfAny(): Services | null {
+  return useContext(ServicesContext);
+}
+
 export function useServices(): Services {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useServices outside StoreProvider');

@@ -17,6 +17,7 @@ import titleGaokao from '../../images/home/title-gaokao.png';
 import titleInternational from '../../images/home/title-international.png';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { useCarouselList } from '../../widgets/carouselList';
+import { OfflineBar } from '../../widgets/OfflineBar';
 import { colors } from '../../widgets/theme';
 import { activityTarget, bannerTarget, type NextPage, toNextPage } from '../navigation';
 import { openHome } from '../operations';
@@ -82,19 +83,28 @@ export default function HomeTab({ navigation, opened }: HomeTabProps) {
 
   // Each answer redraws only the block that shows it.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main" aria-label="首页">
-      <BannerCarousel items={banner} onPressItem={onBanner} />
-      <Shortcuts title={titleGaokao} titleLabel="高考志愿" items={ADMISSION_SHORTCUTS} onPress={onShortcut} />
-      <Shortcuts
-        title={titleInternational}
-        titleLabel="国际学校"
-        items={SCHOOL_STAGE_SHORTCUTS}
-        onPress={onShortcut}
-      />
-      <HeadlinesBlock navigation={navigation} go={go} />
-      <ActivitiesBlock go={go} />
-      <View style={styles.end} />
-    </ScrollView>
+    <>
+      {/* The home tab has no navigation bar: the offline bar stands at its top. */}
+      <OfflineBar underStatusStrip sinceStart />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main" aria-label="首页">
+        <BannerCarousel items={banner} onPressItem={onBanner} />
+        <Shortcuts
+          title={titleGaokao}
+          titleLabel="高考志愿"
+          items={ADMISSION_SHORTCUTS}
+          onPress={onShortcut}
+        />
+        <Shortcuts
+          title={titleInternational}
+          titleLabel="国际学校"
+          items={SCHOOL_STAGE_SHORTCUTS}
+          onPress={onShortcut}
+        />
+        <HeadlinesBlock navigation={navigation} go={go} />
+        <ActivitiesBlock go={go} />
+        <View style={styles.end} />
+      </ScrollView>
+    </>
   );
 }
 

@@ -9,6 +9,7 @@ import searchEntry from '../../images/international/search.png';
 import { useAppWidth } from '../../platform/appWidth';
 import { StaticImage } from '../../platform/StaticImage';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
+import { OfflineBar } from '../../widgets/OfflineBar';
 import { colors } from '../../widgets/theme';
 import { itemRoute } from '../tabItems';
 import { openInternationalTab } from '../tabOperations';
@@ -58,22 +59,30 @@ export default function InternationalTab({ navigation, banner: given }: Internat
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.searchBar}>
-        <Pressable role="button" aria-label="院校搜索" onPress={openSearch}>
-          <StaticImage source={searchEntry} style={{ width: width - 32, height: 36 }} resizeMode="stretch" />
-        </Pressable>
-      </View>
-      <BannerCarousel items={banner} onPressItem={openItem} testID="int-carousel" />
-      <TypeButtons onPress={openList} />
-      <InfoBlock onOpen={openItem} />
-      {belowTheFold ? (
-        <>
-          <ReputableBlock onOpen={openSchool} />
-          <PopularBlock onOpen={openSchool} />
-        </>
-      ) : null}
-    </ScrollView>
+    <>
+      {/* No navigation bar on this tab: the offline bar stands at its top. */}
+      <OfflineBar underStatusStrip sinceStart />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.searchBar}>
+          <Pressable role="button" aria-label="院校搜索" onPress={openSearch}>
+            <StaticImage
+              source={searchEntry}
+              style={{ width: width - 32, height: 36 }}
+              resizeMode="stretch"
+            />
+          </Pressable>
+        </View>
+        <BannerCarousel items={banner} onPressItem={openItem} testID="int-carousel" />
+        <TypeButtons onPress={openList} />
+        <InfoBlock onOpen={openItem} />
+        {belowTheFold ? (
+          <>
+            <ReputableBlock onOpen={openSchool} />
+            <PopularBlock onOpen={openSchool} />
+          </>
+        ) : null}
+      </ScrollView>
+    </>
   );
 }
 

@@ -1,0 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
+import type { Announce } from './announce';
+
+export const announce: Announce = (text) => AccessibilityInfo.announceForAccessibility(text);
