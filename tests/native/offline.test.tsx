@@ -8,6 +8,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { cleanup } from '@testing-library/react-native/pure';
 import { AccessibilityInfo } from 'react-native';
 import { advance, fromPlatform, startNativeApp } from './appHarness';
+import { expectAppLine } from './consoleGuard';
 import { firstRow } from './portalAnswers';
 
 const KEPT = '网络不可用，显示的是上次浏览的内容';
@@ -53,7 +54,8 @@ describe('offline on the native renderer', () => {
       expect(app.screen.getAllByText(KEPT).length).toBeGreaterThan(0);
       expect(announce.mock.calls).toEqual([[KEPT]]);
 
-      // A screen never opened before: nothing kept for it.
+      // A screen never opened before: nothing kept for it, and its failed request is logged.
+      expectAppLine('error professional');
       await app.open('professional');
       expect(app.screen.getAllByText(UNAVAILABLE).length).toBeGreaterThan(0);
 
