@@ -55,6 +55,7 @@ const BENCHES: readonly Bench[] = [
       'tab-switch-first-frame-ms',
     ],
   ],
+  ['native', async () => (await import('./native.bench')).runNativeBench(), ['ratio native-bundle']],
   [
     'session',
     async () => (await import('./session.bench')).runSessionBench(),
