@@ -28,6 +28,11 @@ export interface InternationalTabProps extends TabPageProps {
 export default function InternationalTab({ dispatch, navigation, banner: given }: InternationalTabProps) {
   const { width } = useWindowDimensions();
   const belowTheFold = useBelowTheFold();
+  // The popular schools are drawn a step after the reputable ones, so that no one frame lays out both.
+  const [popularDrawn, setPopularDrawn] = useState(false);
+  useEffect(() => {
+    if (belowTheFold && !popularDrawn) startTransition(() => setPopularDrawn(true));
+  }, [belowTheFold, popularDrawn]);
   // Set once, when the focus and ad answers are in.
   const [own, setOwn] = useState<readonly BannerItem[]>([]);
   const started = useRef(false);
@@ -64,12 +69,8 @@ export default function InternationalTab({ dispatch, navigation, banner: given }
       <BannerCarousel items={banner} onPressItem={openItem} testID="int-carousel" />
       <TypeButtons onPress={openList} />
       <InfoBlock onOpen={openItem} />
-      {belowTheFold ? (
-        <>
-          <ReputableBlock onOpen={openSchool} />
-          <PopularBlock onOpen={openSchool} />
-        </>
-      ) : null}
+      {belowTheFold ? <ReputableBlock onOpen={openSchool} /> : null}
+      {belowTheFold && popularDrawn ? <PopularBlock onOpen={openSchool} /> : null}
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@
 // only the block that shows it.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSlice } from '../../core/store/react';
 import { orderedEntries } from '../../core/store/rules';
 import infoIcon from '../../images/international/info.png';
@@ -76,7 +76,7 @@ export const PopularBlock = memo(function PopularBlock({ onOpen }: { onOpen: (sc
           key={key}
           role="button"
           testID="int-hot-school"
-          style={styles.hotRow}
+          style={[styles.hotRow, laidOutNearWindow]}
           onPress={() => onOpen(school)}
         >
           <View>
@@ -116,6 +116,13 @@ function RankBadge({ position }: { position: number }) {
     />
   );
 }
+
+// In the browser a row far below the window is laid out and painted only as it nears it, so that the
+// tab's long page costs its first showing only what is in view; a row keeps its size once drawn.
+const laidOutNearWindow: ViewStyle | null =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 85px' } as unknown as ViewStyle)
+    : null;
 
 const styles = StyleSheet.create({
   info: {
