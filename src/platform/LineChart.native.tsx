@@ -1,7 +1,8 @@
 import SvgChart from '@wuba/react-native-echarts/svgChart';
-import { type EChartsCoreOption, init, use } from 'echarts/core';
+import type { EChartsCoreOption } from 'echarts/core';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { init, use } from './echartsLineCore.native';
 import { SVGRenderer } from './echartsLinePainter.native';
 import { LINE_CHART_PARTS } from './echartsLineParts';
 import type { LineChartProps } from './lineChartTypes';

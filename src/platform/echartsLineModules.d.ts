@@ -17,3 +17,12 @@ declare module 'echarts/lib/component/visualMap/installVisualMapContinuous.js' {
 declare module 'echarts/lib/renderer/installSVGRenderer.js' {
   export const install: EChartsPart;
 }
+declare module 'echarts/lib/core/echarts.js' {
+  export const init: typeof import('echarts/core').init;
+}
+declare module 'echarts/lib/extension.js' {
+  export const use: typeof import('echarts/core').use;
+}
+declare module 'echarts/lib/label/installLabelLayout.js' {
+  export const installLabelLayout: EChartsPart;
+}
