@@ -34,9 +34,10 @@ const PUSHES: readonly PushCase[] = [
 const TABS = ['国际学校', '高考', '个人中心', '首页'];
 const TAB_INDEX: Record<string, number> = { 首页: 0, 国际学校: 1, 高考: 2, 个人中心: 3 };
 const TAB_NAMES = ['首页', '国际学校', '高考', '个人中心'];
-const BARE_PUSHES = 8;
+// Enough of the yardstick's taps that its 95th percentile is not its one slowest tap.
+const BARE_PUSHES = 20;
 /** Switches to the bare page's second tab and back. */
-const BARE_SWITCHES = 4;
+const BARE_SWITCHES = 10;
 const ROUNDS = Number(process.env.TAPS_ROUNDS ?? 1);
 
 interface Tap {
