@@ -203,11 +203,14 @@ export async function runTapsBench(): Promise<void> {
       tabs.push(...app.tabs);
     }
     console.log(`taps: ${ROUNDS} round(s), 4x CPU, 390 x 844, signed out`);
-    printTaps([...pushes, ...tabs, ...bareTabs]);
+    printTaps([...pushes, ...tabs]);
     const bareFirst = pick(bare, (t) => t.firstFrameMs);
     const bareSettled = pick(bare, (t) => t.settledMs);
     console.log(
       `  bare push: first frame ${list(bareFirst)}; settled ${list(bareSettled)}; longest frame ${list(pick(bare, (t) => t.longestFrameMs))} ms`,
+    );
+    console.log(
+      `  bare tab switch: first frame ${list(pick(bareTabs, (t) => t.firstFrameMs))}; longest frame ${list(pick(bareTabs, (t) => t.longestFrameMs))} ms (the first is the second tab's first visit)`,
     );
     const first = pick(pushes, (t) => t.firstFrameMs);
     const settled = pick(pushes, (t) => t.settledMs);
