@@ -73,9 +73,9 @@ describe("the benchmarks' waits under the app's script policy", () => {
 
   it('the policy is in force: it refuses a predicate compiled from a text', async () => {
     await underPolicy(async (page) => {
-      await expect(
-        page.waitForFunction('window.__tapRecord', undefined, { timeout: 3000 }),
-      ).rejects.toThrow(/unsafe-eval|EvalError|Content Security Policy/i);
+      await expect(page.waitForFunction('window.__tapRecord', undefined, { timeout: 3000 })).rejects.toThrow(
+        /unsafe-eval|EvalError|Content Security Policy/i,
+      );
     });
   });
 });
