@@ -34,10 +34,12 @@ const PUSHES: readonly PushCase[] = [
 const TABS = ['国际学校', '高考', '个人中心', '首页'];
 const TAB_INDEX: Record<string, number> = { 首页: 0, 国际学校: 1, 高考: 2, 个人中心: 3 };
 const TAB_NAMES = ['首页', '国际学校', '高考', '个人中心'];
-// Enough of the yardstick's taps that its 95th percentile is not its one slowest tap.
-const BARE_PUSHES = 20;
-/** Switches to the bare page's second tab and back. */
-const BARE_SWITCHES = 10;
+// Enough of the yardstick's taps that its 95th percentile is not its one slowest tap, over loads enough
+// that its tabs' first visits are not one tap alone.
+const BARE_LOADS = 3;
+const BARE_PUSHES = 7;
+/** Switches to the bare page's second tab and back, in each load. */
+const BARE_SWITCHES = 4;
 const ROUNDS = Number(process.env.TAPS_ROUNDS ?? 1);
 
 interface Tap {
@@ -195,9 +197,11 @@ export async function runTapsBench(): Promise<void> {
     const bareTabs: Tap[] = [];
     // The bare page and the app in turn, so that neither always meets a busier machine.
     for (let r = 0; r < ROUNDS; r++) {
-      const yardstick = await bareRound(browser, portals[1].url);
-      bare.push(...yardstick.pushes);
-      bareTabs.push(...yardstick.tabs);
+      for (let l = 0; l < BARE_LOADS; l++) {
+        const yardstick = await bareRound(browser, portals[1].url);
+        bare.push(...yardstick.pushes);
+        bareTabs.push(...yardstick.tabs);
+      }
       const app = await appRound(browser, portals[0].url);
       pushes.push(...app.pushes);
       tabs.push(...app.tabs);
@@ -210,26 +214,30 @@ export async function runTapsBench(): Promise<void> {
       `  bare push: first frame ${list(bareFirst)}; settled ${list(bareSettled)}; longest frame ${list(pick(bare, (t) => t.longestFrameMs))} ms`,
     );
     console.log(
-      `  bare tab switch: first frame ${list(pick(bareTabs, (t) => t.firstFrameMs))}; longest frame ${list(pick(bareTabs, (t) => t.longestFrameMs))} ms (the first is the second tab's first visit)`,
+      `  bare tab switch: first frame ${list(pick(bareTabs, (t) => t.firstFrameMs))}; longest frame ${list(pick(bareTabs, (t) => t.longestFrameMs))} ms (each load's first is the second tab's first visit)`,
     );
     const first = pick(pushes, (t) => t.firstFrameMs);
     const settled = pick(pushes, (t) => t.settledMs);
     const longest = pick([...pushes, ...tabs], (t) => t.longestFrameMs);
     const bareLongest = pick([...bare, ...bareTabs], (t) => t.longestFrameMs);
-    const tabFirst = pick(tabs, (t) => t.firstFrameMs);
-    const bareTabFirst = pick(bareTabs, (t) => t.firstFrameMs);
-    const visits = (taps: Tap[]) =>
-      `first visits ${list(
-        pick(
-          taps.filter((t) => t.first),
-          (t) => t.firstFrameMs,
-        ),
-      )}, later ${list(
-        pick(
-          taps.filter((t) => !t.first),
-          (t) => t.firstFrameMs,
-        ),
-      )} ms`;
+    // A tab's first visit against the bare page's first visits, a later one against its later ones.
+    const visits = (taps: Tap[], first: boolean) =>
+      pick(
+        taps.filter((t) => t.first === first),
+        (t) => t.firstFrameMs,
+      );
+    const tabRatios = [true, false].map((firstVisit) => ({
+      firstVisit,
+      ours: visits(tabs, firstVisit),
+      theirs: visits(bareTabs, firstVisit),
+      ratio: p95(visits(tabs, firstVisit)) / p95(visits(bareTabs, firstVisit)),
+    }));
+    const tabNote = tabRatios
+      .map(
+        (r) =>
+          `${r.firstVisit ? 'first visits' : 'later visits'} p95 ${Math.round(p95(r.ours))} ms (${list(r.ours)}) against the bare page's ${Math.round(p95(r.theirs))} ms (${list(r.theirs)}), ${r.ratio.toFixed(2)}`,
+      )
+      .join('; ');
     const n = `${pushes.length} pushes`;
     figure(
       'ratio push-first-frame',
@@ -251,9 +259,9 @@ export async function runTapsBench(): Promise<void> {
     );
     figure(
       'ratio tab-switch-first-frame',
-      p95(tabFirst) / p95(bareTabFirst),
+      Math.max(...tabRatios.map((r) => r.ratio)),
       '<= 1.5',
-      `p95 of ${tabs.length} switches, ${visits(tabs)}, against the bare page's ${bareTabs.length}: ${visits(bareTabs)}`,
+      `the larger of: ${tabNote}`,
     );
   } finally {
     await browser?.close();
