@@ -28,7 +28,8 @@ export interface InternationalTabProps extends TabPageProps {
 export default function InternationalTab({ dispatch, navigation, banner: given }: InternationalTabProps) {
   const { width } = useWindowDimensions();
   const belowTheFold = useBelowTheFold();
-  // The popular schools are drawn a step after the reputable ones, so that no one frame lays out both.
+  // The popular schools' rows are drawn a step after the reputable ones, so that no one frame lays out
+  // both; until then the block shows what it shows before its answer arrives.
   const [popularDrawn, setPopularDrawn] = useState(false);
   useEffect(() => {
     if (belowTheFold && !popularDrawn) startTransition(() => setPopularDrawn(true));
@@ -69,8 +70,12 @@ export default function InternationalTab({ dispatch, navigation, banner: given }
       <BannerCarousel items={banner} onPressItem={openItem} testID="int-carousel" />
       <TypeButtons onPress={openList} />
       <InfoBlock onOpen={openItem} />
-      {belowTheFold ? <ReputableBlock onOpen={openSchool} /> : null}
-      {belowTheFold && popularDrawn ? <PopularBlock onOpen={openSchool} /> : null}
+      {belowTheFold ? (
+        <>
+          <ReputableBlock onOpen={openSchool} />
+          <PopularBlock onOpen={openSchool} rowsDrawn={popularDrawn} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }

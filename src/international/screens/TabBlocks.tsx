@@ -64,8 +64,18 @@ export const ReputableBlock = memo(function ReputableBlock({
   );
 });
 
-export const PopularBlock = memo(function PopularBlock({ onOpen }: { onOpen: (school: TabSchool) => void }) {
-  const schools = entriesOf<TabSchool>(useSlice('hotSchoolData'));
+const NO_SCHOOLS: Array<[string, TabSchool]> = [];
+
+export const PopularBlock = memo(function PopularBlock({
+  onOpen,
+  rowsDrawn = true,
+}: {
+  onOpen: (school: TabSchool) => void;
+  /** False draws the block as it is before its answer arrives: its heading alone. */
+  rowsDrawn?: boolean;
+}) {
+  const hot = useSlice('hotSchoolData');
+  const schools = rowsDrawn ? entriesOf<TabSchool>(hot) : NO_SCHOOLS;
   return (
     <View style={styles.section}>
       <View role="heading" aria-label="热门学校">
