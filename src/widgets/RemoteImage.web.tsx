@@ -1,8 +1,8 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { type ImageResizeMode, StyleSheet, View } from 'react-native';
-import { useServices } from '../core/store/react';
 import { FIT } from '../platform/StaticImage.web';
 import type { RemoteImageProps } from './RemoteImage';
+import { useRemotePicture } from './remotePicture';
 
 export type { RemoteImageProps } from './RemoteImage';
 
@@ -21,21 +21,16 @@ const FILLS = Object.fromEntries(
  * for in its longest frames.
  */
 export function RemoteImage({ uri, style, placeholder, resizeMode = 'cover', label }: RemoteImageProps) {
-  const services = useServices();
-  const fallback = placeholder ?? services.settings.images.defaultAvatar;
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const address = typeof uri === 'string' && uri !== '' ? uri : '';
+  const { address, fallback, placeholderShown, onLoad } = useRemotePicture(uri, placeholder);
   const flat = StyleSheet.flatten(style) ?? {};
   const fit = FILLS[resizeMode];
   return (
     // A named picture is one image to assistive technology; an unnamed one is decoration.
     <View style={[flat, styles.frame]} role={label ? 'img' : undefined} aria-label={label}>
-      {loaded !== address || address === '' ? (
+      {placeholderShown ? (
         <img src={fallback} alt="" data-testid="placeholder" draggable={false} style={fit} />
       ) : null}
-      {address !== '' ? (
-        <img src={address} alt="" draggable={false} style={fit} onLoad={() => setLoaded(address)} />
-      ) : null}
+      {address !== '' ? <img src={address} alt="" draggable={false} style={fit} onLoad={onLoad} /> : null}
     </View>
   );
 }
