@@ -54,13 +54,30 @@ async function rowsMounted(page: Page): Promise<number> {
   return (await page.evaluate(MOUNTED)) as number;
 }
 
+// Waits are functions with no inner functions: the page's script policy refuses a predicate compiled
+// from a text, and the transpiler would wrap a named inner function in a helper the page lacks.
+
+/** Waits until the list shows its first rows. */
+export function rowsShown(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => document.querySelectorAll('[data-testid="news-row"]').length > 0);
+}
+
+/** Waits until the list's store holds more than `held` rows. */
+export function moreRowsHeld(page: Page, held: number): Promise<unknown> {
+  return page.waitForFunction(
+    (before) => ((window as { __listBench?: { rows(): number } }).__listBench?.rows() ?? 0) > before,
+    held,
+    { timeout: 15_000, polling: 'raf' },
+  );
+}
+
 /** Scrolls to the end until every page has arrived, through the list's own end report. */
 async function loadAll(page: Page): Promise<void> {
   const rows = async () => (await page.evaluate(HELD)) as number;
-  await page.waitForFunction(`${MOUNTED} > 0`);
+  await rowsShown(page);
   for (let held = await rows(); held < ROWS; ) {
     await page.evaluate(`(() => { const el = ${SCROLLER}; el.scrollTop = el.scrollHeight; })()`);
-    await page.waitForFunction(`${HELD} > ${held}`, undefined, { timeout: 15_000, polling: 'raf' });
+    await moreRowsHeld(page, held);
     held = await rows();
   }
 }

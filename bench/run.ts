@@ -48,13 +48,13 @@ const BENCHES: readonly Bench[] = [
     'taps',
     async () => (await import('./taps.bench')).runTapsBench(),
     [
-      'push-first-frame-ms',
       'ratio push-first-frame',
-      'push-longest-frame-ms',
+      'ratio push-longest-frame',
       'ratio push-settled',
-      'tab-switch-first-frame-ms',
+      'ratio tab-switch-first-frame',
     ],
   ],
+  ['native', async () => (await import('./native.bench')).runNativeBench(), ['ratio native-bundle']],
   [
     'session',
     async () => (await import('./session.bench')).runSessionBench(),

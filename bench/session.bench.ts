@@ -19,10 +19,23 @@ const TOOLS: ReadonlyArray<readonly [caption: string, route: string]> = [
   ['批次线查询', 'batch'],
 ];
 
-// Plain script texts: the bench runs through a transpiler that would wrap page functions in its helpers.
+// Plain script texts for evaluate: the bench runs through a transpiler that would wrap named page
+// functions in its helpers. A wait is a function with no inner functions, as the page's script policy
+// refuses a predicate compiled from a text.
 const TOP_ROUTE = `(() => { const n = window.__kovoTest && window.__kovoTest.navigation && window.__kovoTest.navigation(); return n ? n.routes[n.index].name : ''; })()`;
-const topIs = (name: string) =>
-  `(() => { const n = window.__kovoTest && window.__kovoTest.navigation && window.__kovoTest.navigation(); return !!n && n.routes[n.index].name === ${JSON.stringify(name)} && n.routes.length === ${name === 'homePage' ? 1 : 2}; })()`;
+type Navigation = { index: number; routes: Array<{ name: string }> };
+
+/** Waits until `name` is the top route, alone (the tabs) or over the tabs. */
+export function topIs(page: Page, name: string): Promise<unknown> {
+  return page.waitForFunction(
+    ([route, depth]) => {
+      const test = (window as { __kovoTest?: { navigation?: () => Navigation | undefined } }).__kovoTest;
+      const n = test?.navigation?.();
+      return !!n && n.routes[n.index].name === route && n.routes.length === depth;
+    },
+    [name, name === 'homePage' ? 1 : 2] as const,
+  );
+}
 
 /** A tool of the admission tab (the home tab, hidden below it, has one of the same name). */
 const tool = (page: Page, caption: string) =>
@@ -33,7 +46,7 @@ export async function openAdmissionTab(browser: Browser, base: string): Promise<
   const page = await context.newPage();
   await page.goto(`${base}/?e2e=1`);
   await page.getByText('随便看看').click({ timeout: 20_000 });
-  await page.waitForFunction(topIs('homePage'));
+  await topIs(page, 'homePage');
   await page.getByRole('tab', { name: '高考', exact: true }).click();
   await tool(page, TOOLS[0][0]).waitFor({ timeout: 20_000 });
   return page;
@@ -43,7 +56,7 @@ export async function openAdmissionTab(browser: Browser, base: string): Promise<
 export async function visit(page: Page, index: number): Promise<void> {
   const [caption, route] = TOOLS[index % TOOLS.length];
   await tool(page, caption).click();
-  await page.waitForFunction(topIs(route));
+  await topIs(page, route);
   // The screen has rested and drawn its answer.
   await page.waitForTimeout(700);
   await page.mouse.move(195, 600);
@@ -52,7 +65,7 @@ export async function visit(page: Page, index: number): Promise<void> {
     await page.waitForTimeout(120);
   }
   await page.getByTestId('nav-back').filter({ visible: true }).last().click();
-  await page.waitForFunction(topIs('homePage'));
+  await topIs(page, 'homePage');
   await page.waitForTimeout(500);
 }
 

@@ -1,9 +1,13 @@
 // Gzip size of the JavaScript the first page load needs, against a bare react-native-web page with the
 // same stack navigator built in the same run.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, posix, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import type { RawSourceMap } from 'source-map-js';
+import { build } from 'vite';
 import { buildBarePage, root } from './barePage';
+import { groupSizes } from './bundleGroups';
 import { report } from './measure';
 
 /**
@@ -71,6 +75,61 @@ function sizes(dist: string, start: Start): { files: number; gzip: number; brotl
   return { files: files.length, gzip, brotli };
 }
 
+/** Bytes of `start`'s first scripts in `dist` (built with source maps) by module group. */
+export function initialGroups(dist: string, start: Start): Map<string, number> {
+  const total = new Map<string, number>();
+  for (const file of initialScripts(dist, start)) {
+    const path = join(dist, file);
+    if (!existsSync(`${path}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as RawSourceMap;
+    const from = resolve(dirname(path), map.sourceRoot ?? '');
+    map.sources = map.sources.map((source) => resolve(from, source));
+    for (const [group, bytes] of groupSizes(readFileSync(path, 'utf8'), map, root)) {
+      total.set(group, (total.get(group) ?? 0) + bytes);
+    }
+  }
+  return total;
+}
+
+/** Builds the page of `pageRoot` (the app's own, or a bare page's) with source maps into a new folder. */
+async function buildWithMaps(pageRoot: string): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'size-maps-'));
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: pageRoot,
+    logLevel: 'warn',
+    build: { outDir: out, emptyOutDir: true, sourcemap: true },
+  });
+  return out;
+}
+
+/** What the app's first scripts for `start` hold beyond the bare page's, by module group (minified bytes). */
+async function printBeyondBare(start: Start): Promise<void> {
+  const appDist = await buildWithMaps(root);
+  const bareDist = await buildWithMaps(join(root, 'bench', 'bare'));
+  try {
+    const app = initialGroups(appDist, start);
+    const bare = initialGroups(bareDist, 'first');
+    const beyond = [...app]
+      .map(([group, bytes]) => [group, bytes - (bare.get(group) ?? 0)] as const)
+      .filter(([, more]) => more > 0)
+      .sort((a, b) => b[1] - a[1]);
+    const sum = beyond.reduce((n, [, more]) => n + more, 0);
+    console.log(
+      `initial-js app, ${start} start, beyond the bare page: ${Math.round(sum / 1000)} kB minified, by group`,
+    );
+    for (const [group, more] of beyond.slice(0, 15)) {
+      const had = bare.get(group);
+      console.log(
+        `  ${group} +${(more / 1000).toFixed(1)} kB${had ? ` (bare ${(had / 1000).toFixed(1)} kB)` : ''}`,
+      );
+    }
+  } finally {
+    rmSync(appDist, { recursive: true, force: true });
+    rmSync(bareDist, { recursive: true, force: true });
+  }
+}
+
 export async function runSizeBench(appDist = join(root, 'dist')): Promise<void> {
   const bareDist = await buildBarePage();
   const bare = sizes(bareDist, 'first');
@@ -83,6 +142,7 @@ export async function runSizeBench(appDist = join(root, 'dist')): Promise<void> 
   }
   console.log(`initial-js bare: ${bare.gzip} B gzip (${bare.brotli} B brotli, ${bare.files} files)`);
   // A page load is one start or the other: the figure is the larger of the two.
-  const larger = Math.max(...starts.map((s) => s.gzip));
-  report('initial-js', larger / bare.gzip, '<= 1.15');
+  const larger = starts.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+  report('initial-js', larger.gzip / bare.gzip, '<= 1.15');
+  await printBeyondBare(larger.start);
 }

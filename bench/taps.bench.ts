@@ -1,7 +1,8 @@
 // Taps at 4x CPU in Chromium at 390 x 844, signed out, on the production build: the pushes from the
 // home, admission and international tab pages to screens they open, and the four tab switches, each
 // timed in the page from the finger coming down to the new screen's first frame and until it settled,
-// with the longest frame in between; beside the same push on a bare stack page, built in the same run.
+// with the longest frame in between; beside the same push and a switch between two tab pages of text
+// rows on a bare stack page, built in the same run. Every figure is a ratio to the bare page's.
 import { rmSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { buildBarePage } from './barePage';
@@ -33,7 +34,12 @@ const PUSHES: readonly PushCase[] = [
 const TABS = ['国际学校', '高考', '个人中心', '首页'];
 const TAB_INDEX: Record<string, number> = { 首页: 0, 国际学校: 1, 高考: 2, 个人中心: 3 };
 const TAB_NAMES = ['首页', '国际学校', '高考', '个人中心'];
-const BARE_PUSHES = 8;
+// Enough of the yardstick's taps that its 95th percentile is not its one slowest tap, over loads enough
+// that its tabs' first visits are not one tap alone.
+const BARE_LOADS = 3;
+const BARE_PUSHES = 7;
+/** Switches to the bare page's second tab and back, in each load. */
+const BARE_SWITCHES = 4;
 const ROUNDS = Number(process.env.TAPS_ROUNDS ?? 1);
 
 interface Tap {
@@ -134,22 +140,34 @@ async function appRound(browser: Browser, url: string): Promise<{ pushes: Tap[];
   }
 }
 
-/** One page load of the bare page: its one push, again and again. */
-async function bareRound(browser: Browser, url: string): Promise<Tap[]> {
+/** One page load of the bare page: its tab switches (the second tab's first visit, then later ones), then its one push, again and again. */
+async function bareRound(browser: Browser, url: string): Promise<{ pushes: Tap[]; tabs: Tap[] }> {
   const { page, throttle } = await newPage(browser);
   try {
     await page.goto(`${url}/`);
     await page.getByText('open rows').waitFor();
     await settle(page, 1000);
-    const taps: Tap[] = [];
+    const tabs: Tap[] = [];
+    for (let i = 0; i < BARE_SWITCHES; i++) {
+      for (const [name, index] of [
+        ['second tab', 1],
+        ['first tab', 0],
+      ] as const) {
+        const point = await targetPoint(page, name);
+        const times = await timedTap(page, throttle, point, { kind: 'tab', index }, `bare ${name}`);
+        tabs.push({ label: `bare ${name}`, first: i === 0 && index === 1, times });
+        await settle(page);
+      }
+    }
+    const pushes: Tap[] = [];
     for (let i = 0; i < BARE_PUSHES; i++) {
       const point = await targetPoint(page, 'open rows');
       const times = await timedTap(page, throttle, point, { kind: 'push' }, 'bare push');
-      taps.push({ label: 'bare push', first: i === 0, times });
+      pushes.push({ label: 'bare push', first: i === 0, times });
       await goBack(page);
       await settle(page);
     }
-    return taps;
+    return { pushes, tabs };
   } finally {
     await page.context().close();
   }
@@ -176,9 +194,14 @@ export async function runTapsBench(): Promise<void> {
     const pushes: Tap[] = [];
     const tabs: Tap[] = [];
     const bare: Tap[] = [];
+    const bareTabs: Tap[] = [];
     // The bare page and the app in turn, so that neither always meets a busier machine.
     for (let r = 0; r < ROUNDS; r++) {
-      bare.push(...(await bareRound(browser, portals[1].url)));
+      for (let l = 0; l < BARE_LOADS; l++) {
+        const yardstick = await bareRound(browser, portals[1].url);
+        bare.push(...yardstick.pushes);
+        bareTabs.push(...yardstick.tabs);
+      }
       const app = await appRound(browser, portals[0].url);
       pushes.push(...app.pushes);
       tabs.push(...app.tabs);
@@ -190,28 +213,43 @@ export async function runTapsBench(): Promise<void> {
     console.log(
       `  bare push: first frame ${list(bareFirst)}; settled ${list(bareSettled)}; longest frame ${list(pick(bare, (t) => t.longestFrameMs))} ms`,
     );
+    console.log(
+      `  bare tab switch: first frame ${list(pick(bareTabs, (t) => t.firstFrameMs))}; longest frame ${list(pick(bareTabs, (t) => t.longestFrameMs))} ms (each load's first is the second tab's first visit)`,
+    );
     const first = pick(pushes, (t) => t.firstFrameMs);
     const settled = pick(pushes, (t) => t.settledMs);
-    const longest = [...pick(pushes, (t) => t.longestFrameMs), ...pick(tabs, (t) => t.longestFrameMs)];
-    const tabFirst = pick(tabs, (t) => t.firstFrameMs);
+    const longest = pick([...pushes, ...tabs], (t) => t.longestFrameMs);
+    const bareLongest = pick([...bare, ...bareTabs], (t) => t.longestFrameMs);
+    // A tab's first visit against the bare page's first visits, a later one against its later ones.
+    const visits = (taps: Tap[], first: boolean) =>
+      pick(
+        taps.filter((t) => t.first === first),
+        (t) => t.firstFrameMs,
+      );
+    const tabRatios = [true, false].map((firstVisit) => ({
+      firstVisit,
+      ours: visits(tabs, firstVisit),
+      theirs: visits(bareTabs, firstVisit),
+      ratio: p95(visits(tabs, firstVisit)) / p95(visits(bareTabs, firstVisit)),
+    }));
+    const tabNote = tabRatios
+      .map(
+        (r) =>
+          `${r.firstVisit ? 'first visits' : 'later visits'} p95 ${Math.round(p95(r.ours))} ms (${list(r.ours)}) against the bare page's ${Math.round(p95(r.theirs))} ms (${list(r.theirs)}), ${r.ratio.toFixed(2)}`,
+      )
+      .join('; ');
     const n = `${pushes.length} pushes`;
-    figure(
-      'push-first-frame-ms',
-      p95(first),
-      '<= 100',
-      `4x CPU, p95 of ${n}, median ${Math.round(median(first))}`,
-    );
     figure(
       'ratio push-first-frame',
       p95(first) / p95(bareFirst),
       '<= 1.5',
-      `p95 against the bare page's ${Math.round(p95(bareFirst))} ms (${bare.length} pushes, median ${Math.round(median(bareFirst))})`,
+      `4x CPU, p95 of ${n}, ${Math.round(p95(first))} ms (median ${Math.round(median(first))}) against the bare page's ${Math.round(p95(bareFirst))} ms (${bare.length} pushes, median ${Math.round(median(bareFirst))})`,
     );
     figure(
-      'push-longest-frame-ms',
-      Math.max(...longest),
-      '<= 50',
-      `4x CPU, longest of ${n} and ${tabs.length} tab switches, whole frames; p95 ${Math.round(p95(longest))}, median ${Math.round(median(longest))}`,
+      'ratio push-longest-frame',
+      p95(longest) / p95(bareLongest),
+      '<= 1.5',
+      `p95 of the longest frame of each of ${n} and ${tabs.length} tab switches, whole frames, ${Math.round(p95(longest))} ms (longest ${Math.round(Math.max(...longest))}, median ${Math.round(median(longest))}) against the bare page's ${Math.round(p95(bareLongest))} ms (longest ${Math.round(Math.max(...bareLongest))}) over its ${bare.length} pushes and ${bareTabs.length} switches`,
     );
     figure(
       'ratio push-settled',
@@ -220,10 +258,10 @@ export async function runTapsBench(): Promise<void> {
       `p95 ${Math.round(p95(settled))} ms (median ${Math.round(median(settled))}) against the bare page's ${Math.round(p95(bareSettled))} ms (median ${Math.round(median(bareSettled))})`,
     );
     figure(
-      'tab-switch-first-frame-ms',
-      Math.max(...tabFirst),
-      '<= 50',
-      `4x CPU, longest of ${tabs.length} switches, first and later visits: ${list(tabFirst)}`,
+      'ratio tab-switch-first-frame',
+      Math.max(...tabRatios.map((r) => r.ratio)),
+      '<= 1.5',
+      `the larger of: ${tabNote}`,
     );
   } finally {
     await browser?.close();

@@ -18,10 +18,11 @@ const HELPERS = `
     return r.width > 0 && r.height > 0 && r.left < innerWidth - 1 && r.right > 1 && r.top < innerHeight && r.bottom > 0;
   };
   const tabPages = () => {
-    // The pager's track: four pages a window wide, those out of view hidden.
+    // The pager's track: a page a window wide for each tab, those out of view hidden.
+    const tabs = document.querySelectorAll('[role=tab]').length;
     for (const el of document.querySelectorAll('[aria-hidden=true]')) {
       const p = el.parentElement;
-      if (p && p.children.length === 4 && [...p.children].every((c) => Math.abs(c.offsetWidth - innerWidth) < 2)) return [...p.children];
+      if (p && p.children.length === tabs && [...p.children].every((c) => Math.abs(c.offsetWidth - innerWidth) < 2)) return [...p.children];
     }
     return [];
   };

@@ -1,8 +1,20 @@
-// The yardstick of the taps bench: the bare stack page with the app's card transition and a second
-// screen of plain text rows, opened by a tap on the first.
+// The yardstick of the taps bench: the bare stack page with the app's card transition. Its first screen
+// holds a tab bar over two pages of plain text rows, side by side and moved as the app's tab pages are
+// (the page out of view neither laid out nor painted); its second screen, plain text rows, opens by a
+// tap on the first.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  AppRegistry,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 type Routes = { home: undefined; rows: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -21,13 +33,57 @@ function Bar({ title }: { title: string }) {
   );
 }
 
+function RowList({ prefix }: { prefix: string }) {
+  return (
+    <ScrollView style={styles.screen}>
+      {ROWS.map((row) => (
+        <View key={row} style={styles.row}>
+          <Text>
+            {prefix} {row}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const TABS = ['first tab', 'second tab'];
+// As the app hides a tab page out of view.
+const hidden = { contentVisibility: 'hidden' } as unknown as ViewStyle;
+
 function Home({ navigation }: StackScreenProps<Routes, 'home'>) {
+  const [tab, setTab] = useState(0);
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.screen}>
       <Bar title="bare" />
-      <Pressable role="button" style={styles.row} onPress={() => navigation.push('rows')}>
-        <Text>open rows</Text>
-      </Pressable>
+      <View style={styles.viewport}>
+        <View style={[styles.track, { width: width * 2, transform: [{ translateX: -tab * width }] }]}>
+          {TABS.map((name, i) => (
+            <View key={name} style={[{ width }, i === tab ? null : hidden]} aria-hidden={i !== tab}>
+              {i === 0 ? (
+                <Pressable role="button" style={styles.row} onPress={() => navigation.push('rows')}>
+                  <Text>open rows</Text>
+                </Pressable>
+              ) : null}
+              <RowList prefix={name} />
+            </View>
+          ))}
+        </View>
+      </View>
+      <View role="tablist" style={styles.tabs}>
+        {TABS.map((name, i) => (
+          <Pressable
+            key={name}
+            role="tab"
+            aria-selected={i === tab}
+            style={styles.tab}
+            onPress={() => setTab(i)}
+          >
+            <Text>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -36,13 +92,7 @@ function Rows() {
   return (
     <View style={styles.screen}>
       <Bar title="rows" />
-      <ScrollView style={styles.screen}>
-        {ROWS.map((row) => (
-          <View key={row} style={styles.row}>
-            <Text>{row}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      <RowList prefix="pushed" />
     </View>
   );
 }
@@ -71,6 +121,10 @@ const styles = StyleSheet.create({
   bar: { height: 44, justifyContent: 'center', alignItems: 'center', backgroundColor: '#2d8cf0' },
   title: { fontSize: 17, color: '#fff' },
   row: { height: 48, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
+  viewport: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1, flexDirection: 'row' },
+  tabs: { height: 50, flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
 
 AppRegistry.registerComponent('bareTaps', () => BareTaps);

@@ -1,14 +1,15 @@
-import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import { LineChart as LineSeries } from 'echarts/charts';
-import { GridComponent, TooltipComponent, VisualMapComponent } from 'echarts/components';
-import { type EChartsCoreOption, init, use } from 'echarts/core';
+import SvgChart from '@wuba/react-native-echarts/svgChart';
+import type { EChartsCoreOption } from 'echarts/core';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { init, use } from './echartsLineCore.native';
+import { SVGRenderer } from './echartsLinePainter.native';
+import { LINE_CHART_PARTS } from './echartsLineParts';
 import type { LineChartProps } from './lineChartTypes';
 
 export type { ChartOption, LineChartProps } from './lineChartTypes';
 
-use([LineSeries, GridComponent, TooltipComponent, VisualMapComponent, SVGRenderer]);
+use([...LINE_CHART_PARTS, SVGRenderer]);
 
 type Chart = ReturnType<typeof init>;
 

@@ -1,7 +1,8 @@
 import type { ImageProps, ImageResizeMode, ImageSourcePropType } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-const FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
+/** How each resize mode fits a picture into its box, as a plain `<img>` does it. */
+export const FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
   contain: 'contain',
   cover: 'cover',
   stretch: 'fill',

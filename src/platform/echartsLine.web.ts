@@ -1,9 +1,8 @@
 // The parts of ECharts a line chart needs, drawn as SVG. Loaded on first use: never in the first load.
-import { LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent, VisualMapComponent } from 'echarts/components';
 import { init, use } from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
+import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
+import { LINE_CHART_PARTS } from './echartsLineParts';
 
-use([LineChart, GridComponent, TooltipComponent, VisualMapComponent, SVGRenderer]);
+use([...LINE_CHART_PARTS, SVGRenderer]);
 
 export { init };

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
-import { useServices } from '../core/store/react';
+import { useRemotePicture } from './remotePicture';
 
 export interface RemoteImageProps {
   /** Picture address; empty shows the placeholder alone. */
@@ -14,15 +13,12 @@ export interface RemoteImageProps {
 
 /** A remote picture over a placeholder that shows until the picture has loaded. */
 export function RemoteImage({ uri, style, placeholder, resizeMode = 'cover', label }: RemoteImageProps) {
-  const services = useServices();
-  const fallback = placeholder ?? services.settings.images.defaultAvatar;
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const address = typeof uri === 'string' && uri !== '' ? uri : '';
+  const { address, fallback, placeholderShown, onLoad } = useRemotePicture(uri, placeholder);
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     // A named picture is one image to assistive technology; an unnamed one is decoration.
     <View style={[flat, styles.frame]} role={label ? 'img' : undefined} aria-label={label}>
-      {loaded !== address || address === '' ? (
+      {placeholderShown ? (
         <Image
           source={{ uri: fallback }}
           style={StyleSheet.absoluteFill}
@@ -35,7 +31,7 @@ export function RemoteImage({ uri, style, placeholder, resizeMode = 'cover', lab
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           resizeMode={resizeMode}
-          onLoad={() => setLoaded(address)}
+          onLoad={onLoad}
         />
       ) : null}
     </View>

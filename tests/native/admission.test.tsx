@@ -11,8 +11,10 @@ type Chart = { getOption(): Record<string, unknown> };
 const charts: Chart[] = [];
 
 // Watches the charts the binding makes; the library itself runs as it ships.
-jest.mock('echarts/core', () => {
-  const actual = jest.requireActual('echarts/core') as { init: (...args: unknown[]) => Chart };
+jest.mock('../../src/platform/echartsLineCore.native', () => {
+  const actual = jest.requireActual('../../src/platform/echartsLineCore.native') as {
+    init: (...args: unknown[]) => Chart;
+  };
   return {
     ...actual,
     init: (...args: unknown[]) => {

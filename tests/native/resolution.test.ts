@@ -1,7 +1,13 @@
 // Modules resolve as Metro resolves them for a phone: the OS's own file, then `.native`, then the
 // plain one; never a `.web` file, and react-native is itself, not react-native-web.
+import { dirname } from 'node:path';
 import { describe, expect, test } from '@jest/globals';
 import { Platform } from 'react-native';
+
+const resolve = require('./resolver.cjs') as (
+  name: string,
+  options: { basedir: string; defaultResolver: () => string },
+) => string;
 
 const src = (path: string) => require.resolve(`../../src/${path}`);
 
@@ -27,5 +33,17 @@ describe('module resolution on a phone', () => {
     expect(require.resolve('react-native/Libraries/Utilities/BackHandler')).toMatch(
       new RegExp(`BackHandler\\.${Platform.OS}\\.js$`),
     );
+  });
+
+  // The binding's SVG surface, as Metro bundles it: our painter and react-native-svg's elements one by
+  // one, never the painter that pulls in an XML parser nor the index with the package's parsers.
+  test.each([
+    ['./SVGRenderer', /src\/platform\/echartsLinePainter\.native\.ts$/],
+    ['react-native-svg', /src\/platform\/svgElements\.native\.ts$/],
+  ])("the chart binding's surface takes %s from %s", (name, file) => {
+    const surface = dirname(require.resolve('@wuba/react-native-echarts/svgChart'));
+    const library = () => 'the library module';
+    expect(resolve(name, { basedir: surface, defaultResolver: library })).toMatch(file);
+    expect(resolve(name, { basedir: __dirname, defaultResolver: library })).toBe('the library module');
   });
 });

@@ -32,6 +32,12 @@ export default function InternationalTab({ navigation, banner: given }: Internat
   const dispatch = useDispatch();
   const width = useAppWidth();
   const belowTheFold = useBelowTheFold();
+  // The popular schools' rows are drawn a step after the reputable ones, so that no one frame lays out
+  // both; until then the block shows what it shows before its answer arrives.
+  const [popularDrawn, setPopularDrawn] = useState(false);
+  useEffect(() => {
+    if (belowTheFold && !popularDrawn) startTransition(() => setPopularDrawn(true));
+  }, [belowTheFold, popularDrawn]);
   // Set once, when the focus and ad answers are in.
   const [own, setOwn] = useState<readonly BannerItem[]>([]);
   const started = useRef(false);
@@ -78,7 +84,7 @@ export default function InternationalTab({ navigation, banner: given }: Internat
         {belowTheFold ? (
           <>
             <ReputableBlock onOpen={openSchool} />
-            <PopularBlock onOpen={openSchool} />
+            <PopularBlock onOpen={openSchool} rowsDrawn={popularDrawn} />
           </>
         ) : null}
       </ScrollView>

@@ -2,7 +2,7 @@
 // only the block that shows it.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSlice } from '../../core/store/react';
 import { orderedEntries } from '../../core/store/rules';
 import infoIcon from '../../images/international/info.png';
@@ -64,8 +64,18 @@ export const ReputableBlock = memo(function ReputableBlock({
   );
 });
 
-export const PopularBlock = memo(function PopularBlock({ onOpen }: { onOpen: (school: TabSchool) => void }) {
-  const schools = entriesOf<TabSchool>(useSlice('hotSchoolData'));
+const NO_SCHOOLS: Array<[string, TabSchool]> = [];
+
+export const PopularBlock = memo(function PopularBlock({
+  onOpen,
+  rowsDrawn = true,
+}: {
+  onOpen: (school: TabSchool) => void;
+  /** False draws the block as it is before its answer arrives: its heading alone. */
+  rowsDrawn?: boolean;
+}) {
+  const hot = useSlice('hotSchoolData');
+  const schools = rowsDrawn ? entriesOf<TabSchool>(hot) : NO_SCHOOLS;
   return (
     <View style={styles.section}>
       <View role="heading" aria-label="热门学校">
@@ -76,7 +86,7 @@ export const PopularBlock = memo(function PopularBlock({ onOpen }: { onOpen: (sc
           key={key}
           role="button"
           testID="int-hot-school"
-          style={styles.hotRow}
+          style={[styles.hotRow, laidOutNearWindow]}
           onPress={() => onOpen(school)}
         >
           <View>
@@ -116,6 +126,13 @@ function RankBadge({ position }: { position: number }) {
     />
   );
 }
+
+// In the browser a row far below the window is laid out and painted only as it nears it, so that the
+// tab's long page costs its first showing only what is in view; a row keeps its size once drawn.
+const laidOutNearWindow: ViewStyle | null =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 85px' } as unknown as ViewStyle)
+    : null;
 
 const styles = StyleSheet.create({
   info: {

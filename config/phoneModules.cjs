@@ -1,0 +1,33 @@
+// Modules the phone bundle takes from us in place of a library's own, by the importing file's folder
+// and the name it imports. Metro (metro.config.cjs) and the native suite's resolver read this one table,
+// so that the tests run what the phone runs.
+const { join } = require('node:path');
+
+const root = join(__dirname, '..');
+
+const SWAPS = [
+  // The chart binding's SVG surface imports a painter that also serialises drawings for its Skia
+  // surface and sets up an XML parser; ours hands the drawing to the SVG surface only.
+  {
+    from: 'node_modules/@wuba/react-native-echarts/lib/module/svg',
+    name: './SVGRenderer',
+    to: 'src/platform/echartsLinePainter.native.ts',
+  },
+  // The same surface takes its elements from react-native-svg's index, which also holds its XML and CSS
+  // parsers and every filter.
+  {
+    from: 'node_modules/@wuba/react-native-echarts/lib/module/svg',
+    name: 'react-native-svg',
+    to: 'src/platform/svgElements.native.ts',
+  },
+];
+
+/** The file to load instead, for `name` imported by a file in `folder`; undefined for no swap. */
+function swappedModule(folder, name) {
+  for (const swap of SWAPS) {
+    if (swap.name === name && folder === join(root, swap.from)) return join(root, swap.to);
+  }
+  return undefined;
+}
+
+module.exports = { swappedModule };
