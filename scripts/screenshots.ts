@@ -77,6 +77,22 @@ async function back(page: Page, to: string): Promise<void> {
   await onTop(page, to);
 }
 
+/** From the international tab: the list of international high schools. */
+async function openHighSchools(page: Page): Promise<void> {
+  await page.getByText('国际高中', { exact: true }).filter({ visible: true }).first().click();
+  await onTop(page, 'intSchool');
+}
+
+/** From the international list: its first school's page. */
+async function openFirstSchool(page: Page): Promise<void> {
+  await page
+    .getByText(/^招生年级：/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await onTop(page, 'intSchoolInfo');
+}
+
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   mkdirSync(docsDir, { recursive: true });
@@ -109,15 +125,9 @@ async function main(): Promise<void> {
     await shoot(page, 'international');
     await page.getByRole('heading', { name: '热门学校' }).scrollIntoViewIfNeeded();
     await shoot(page, 'international-popular');
-    await page.getByText('国际高中', { exact: true }).filter({ visible: true }).first().click();
-    await onTop(page, 'intSchool');
+    await openHighSchools(page);
     await shoot(page, 'international-list');
-    await page
-      .getByText(/^招生年级：/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await onTop(page, 'intSchoolInfo');
+    await openFirstSchool(page);
     await shoot(page, 'school');
     await back(page, 'intSchool');
     await back(page, 'homePage');
@@ -136,14 +146,8 @@ async function main(): Promise<void> {
     await page.getByRole('tab', { name: '首页', exact: true }).click();
     await shoot(page, 'home-1440');
     await page.getByRole('tab', { name: '国际学校', exact: true }).click();
-    await page.getByText('国际高中', { exact: true }).filter({ visible: true }).first().click();
-    await onTop(page, 'intSchool');
-    await page
-      .getByText(/^招生年级：/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await onTop(page, 'intSchoolInfo');
+    await openHighSchools(page);
+    await openFirstSchool(page);
     await shoot(page, 'school-1440');
   } finally {
     await browser.close();
