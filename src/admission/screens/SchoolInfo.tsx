@@ -3,7 +3,7 @@ import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View
 import type { ScreenProps } from '../../core/navigation';
 import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
-import { collect, unCollect } from '../../favourites/operations';
+import { useFavouriteWrites } from '../../favourites/screens/favouriteWrites';
 import enrolIcon from '../../images/schoolInfo/enrol.png';
 import guideIcon from '../../images/schoolInfo/guide.png';
 import overviewIcon from '../../images/schoolInfo/overview.png';
@@ -51,6 +51,7 @@ export default function SchoolInfo({ navigation, route }: ScreenProps<'schoolInf
   const loginInfo = useSlice('loginInfo');
   const userInfo = useSlice('userInfo');
   const picker = useWheelPicker();
+  const write = useFavouriteWrites();
   const [field, setField] = useState<MeasureField>('score_avg');
   const redraw = useRef(chartRedrawInitial());
   const latest = useRef({ record, loginInfo, navigation });
@@ -80,8 +81,8 @@ export default function SchoolInfo({ navigation, route }: ScreenProps<'schoolInf
       return;
     }
     const request = { type: 'college' as const, id: text(r.id), uid: text(login.userID), loginInfo: login };
-    dispatch(isCollected(r.iscollect) ? unCollect(request) : collect(request));
-  }, [dispatch]);
+    write(request, isCollected(r.iscollect));
+  }, [write]);
 
   const onTab = useCallback(
     (tab: SchoolTab) => {
