@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
 import { useFavouriteWrites } from '../../favourites/screens/favouriteWrites';
@@ -57,11 +58,10 @@ export default function SchoolInfo({ navigation, route }: ScreenProps<'schoolInf
   const latest = useRef({ record, loginInfo, navigation });
   latest.current = { record, loginInfo, navigation };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
-  useEffect(() => {
+  useOpening(() => {
     dispatch(loadSchoolInfo({ id, address }, text(loginInfo.userID), userInfo));
     return () => dispatch(clearSchoolInfo());
-  }, []);
+  });
 
   // A saved profile with a new rank or score asks again, for the route's province still.
   const shownProfile = useRef(userInfo);
