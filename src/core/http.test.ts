@@ -56,9 +56,9 @@ describe('request shapes', () => {
     });
   });
 
-  it('post2 sends the form body', async () => {
+  it('postForm sends the form body', async () => {
     const { fetch, calls } = recordingFetch(() => jsonResponse({}));
-    client(fetch).post2('http://h/p', { b: 'x y', a: [3, 1] });
+    client(fetch).postForm('http://h/p', { b: 'x y', a: [3, 1] });
     await settle();
     expect(calls[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded');
     expect(calls[0].body).toBe('a=1&a=3&b=x%20y');

@@ -46,7 +46,7 @@ export class TimeLimitError extends Error {
 export interface ApiClient {
   get(address: string, onSuccess?: SuccessHandler, onFailure?: FailureHandler): void;
   post(address: string, data: unknown, onSuccess?: SuccessHandler, onFailure?: FailureHandler): void;
-  post2(address: string, data: unknown, onSuccess?: SuccessHandler, onFailure?: FailureHandler): void;
+  postForm(address: string, data: unknown, onSuccess?: SuccessHandler, onFailure?: FailureHandler): void;
 }
 
 /** Percent-encodes UTF-8 bytes except A-Z a-z 0-9 - _ . ! ~ * ' ( ). */
@@ -66,7 +66,7 @@ function codeUnitCompare(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** Form body of `post2`: names in code-unit order, list elements sorted as texts. */
+/** Form body of `postForm`: names in code-unit order, list elements sorted as texts. */
 export function formEncode(data: unknown): string {
   if (data === undefined || data === null || typeof data !== 'object') return '';
   const record = data as Record<string, unknown>;
@@ -218,7 +218,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
         false,
       );
     },
-    post2(address, data, onSuccess, onFailure) {
+    postForm(address, data, onSuccess, onFailure) {
       send(
         address,
         () => ({

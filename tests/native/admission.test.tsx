@@ -67,6 +67,29 @@ describe('the school catalogue on a phone', () => {
     expect(app.portal.ctx.favourites(STUDENT, 'college')).not.toContain(id);
   });
 
+  test("a double tap on the school page's star adds the favourite once", async () => {
+    const app = await openCatalogue();
+    const row = rowsOf(await answerOf(app, '/api/app/get_college'))[0];
+    await fireEvent.press(app.screen.getByRole('button', { name: String(row.name) }));
+    await advance(1500, 10);
+    expect(app.routes().at(-1)).toBe('schoolInfo');
+    // The portal holds its answer to the write until both taps have landed.
+    const answer = app.portal.fetch;
+    const held: Array<() => void> = [];
+    app.portal.fetch = (url, init) =>
+      url.includes('/api/appfavorite/collect')
+        ? new Promise((resolve) => held.push(() => resolve(answer(url, init))))
+        : answer(url, init);
+    const before = app.requested('/api/appfavorite/collect').length;
+    const star = app.screen.getByRole('button', { name: '收藏' });
+    await fireEvent.press(star);
+    await fireEvent.press(star);
+    for (const release of held) release();
+    await advance(500);
+    expect(app.requested('/api/appfavorite/collect').length - before).toBe(1);
+    expect(app.screen.getByRole('button', { name: '收藏' }).props['aria-pressed']).toBe(true);
+  });
+
   test('a row opens the school page; its chart gets the option record of the admission figures', async () => {
     charts.length = 0;
     const app = await openCatalogue();

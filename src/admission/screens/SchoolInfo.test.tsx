@@ -151,6 +151,16 @@ describe('school page', () => {
     expect(h.store.get('schoolInfo').iscollect).toBe(0);
   });
 
+  it('a double tap on the star adds the favourite once', async () => {
+    const { h } = open(null, (h) => h.store.dispatch(setLoginInfo(h.login('6100000001'))));
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await act(settle);
+    expect(h.requests('/api/appfavorite/collect')).toHaveLength(1);
+    expect(h.store.get('schoolInfo').iscollect).toBe(1);
+  });
+
   it('closing clears the record, the estimate and the major slices', async () => {
     const { h, view } = open({ score: 600 });
     await act(settle);

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { isSignedIn } from '../../core/signing';
 import { useDispatch, useSlice } from '../../core/store/react';
-import { collect, unCollect } from '../../favourites/operations';
+import { useFavouriteWrites } from '../../favourites/screens/favouriteWrites';
 import enrolIcon from '../../images/schoolInfo/enrol.png';
 import guideIcon from '../../images/schoolInfo/guide.png';
 import overviewIcon from '../../images/schoolInfo/overview.png';
@@ -51,16 +52,16 @@ export default function SchoolInfo({ navigation, route }: ScreenProps<'schoolInf
   const loginInfo = useSlice('loginInfo');
   const userInfo = useSlice('userInfo');
   const picker = useWheelPicker();
+  const write = useFavouriteWrites();
   const [field, setField] = useState<MeasureField>('score_avg');
   const redraw = useRef(chartRedrawInitial());
   const latest = useRef({ record, loginInfo, navigation });
   latest.current = { record, loginInfo, navigation };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests run once per visit
-  useEffect(() => {
+  useOpening(() => {
     dispatch(loadSchoolInfo({ id, address }, text(loginInfo.userID), userInfo));
     return () => dispatch(clearSchoolInfo());
-  }, []);
+  });
 
   // A saved profile with a new rank or score asks again, for the route's province still.
   const shownProfile = useRef(userInfo);
@@ -80,8 +81,8 @@ export default function SchoolInfo({ navigation, route }: ScreenProps<'schoolInf
       return;
     }
     const request = { type: 'college' as const, id: text(r.id), uid: text(login.userID), loginInfo: login };
-    dispatch(isCollected(r.iscollect) ? unCollect(request) : collect(request));
-  }, [dispatch]);
+    write(request, isCollected(r.iscollect));
+  }, [write]);
 
   const onTab = useCallback(
     (tab: SchoolTab) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { END_REACHED_THRESHOLD, nextPageOf } from '../../core/paging';
 import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
@@ -51,10 +52,10 @@ export default function SchoolInfoList({ navigation, route }: ScreenProps<'schoo
     [dispatch, record],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the year list is asked for once per visit
-  useEffect(() => {
+  // The year list is asked for once per visit.
+  useOpening(() => {
     dispatch(majorYearsRequest(record, userInfo));
-  }, []);
+  });
 
   // The first store update with more than one year loads the default year, once.
   useEffect(() => {

@@ -38,7 +38,9 @@ export default function InternationalTab({ navigation, banner: given }: Internat
   useEffect(() => {
     if (belowTheFold && !popularDrawn) startTransition(() => setPopularDrawn(true));
   }, [belowTheFold, popularDrawn]);
-  // Set once, when the focus and ad answers are in.
+  // Set once, when the focus and ad answers are in. Only a page drawn without the tab container asks for
+  // its own; it keeps this start rather than `useCarouselList`, through which the tab at times never drew
+  // in the browser journeys, for a cause not yet found.
   const [own, setOwn] = useState<readonly BannerItem[]>([]);
   const started = useRef(false);
   const opened = given !== undefined;

@@ -196,6 +196,16 @@ describe('the period page', () => {
     expect(h.store.get('internDetail').id).toBe('');
   });
 
+  it('a double tap on the star follows once, and the event goes once', async () => {
+    const h = await openDetail(SCHOOL);
+    fireEvent.click(button('收藏'));
+    fireEvent.click(button('收藏'));
+    await act(() => settle(10));
+    expect(h.requests('/api/appfavorite/collect')).toHaveLength(1);
+    expect(h.click.mock.calls.filter((c) => c[1] === 'internSchoolDetailOnCollect')).toHaveLength(1);
+    expect(button('收藏').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('without sections it shares the name; signed out the star only opens login', async () => {
     const h = await openDetail({ ...SCHOOL, content: [] }, false);
     fireEvent.click(button('分享'));

@@ -18,15 +18,16 @@ export function useSchoolPage(
   const page = useServices().settings.pages.page;
   const { follow, unfollow, signedIn } = useSchoolFollow(navigation);
 
-  /** True when a request went out (the signed-out user is sent to the login screen instead). */
+  /**
+   * True when a request went out: the signed-out user is sent to the login screen instead, and a second
+   * tap while the school's write is on its way sends nothing.
+   */
   const onCollect = useCallback((): boolean => {
     if (!signedIn) {
       navigation.push('login');
       return false;
     }
-    if (looseEqual(record.iscollect, 1)) unfollow(record.id);
-    else follow(record.id);
-    return true;
+    return looseEqual(record.iscollect, 1) ? unfollow(record.id) : follow(record.id);
   }, [signedIn, navigation, record, follow, unfollow]);
 
   const onShare = useCallback(

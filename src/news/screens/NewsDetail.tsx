@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, type TextInput, View } from 'react-native';
 import { share, toast } from '../../core/actions';
 import { isRecord, text } from '../../core/guards';
+import { useLeaveSignal } from '../../core/leaveSignal';
 import type { ScreenNavigation } from '../../core/navigation';
+import { useOpening } from '../../core/opening';
 import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useServices } from '../../core/store/react';
 import { useScreenRecord } from '../../core/store/screenRecord';
@@ -43,27 +45,24 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   const services = useServices();
   const click = useClickEvent();
   const metrics = useScreenMetrics();
-  const open = useRef(true);
+  // Answers that come after the screen has gone change nothing.
+  const left = useLeaveSignal();
   const id = route.params?.id;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: marked once per opening, before the article is asked for
-  useEffect(() => {
-    open.current = true;
+  // Marked before the article is asked for.
+  useOpening(() => {
     dispatch(markNewsRead(id));
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  });
   const own = useScreenRecord('newsDetail', ARTICLE_RECORD, () =>
     (typeof id === 'string' && id !== '') || typeof id === 'number'
       ? getNewsDetail(id, (ok) => {
-          if (!open.current) return;
+          if (left.aborted) return;
           // Its comments are asked for at once, even while another screen covers this one.
           if (ok) c.start(threadOf(own.read()));
           else dispatch(toast(ARTICLE_FAILED));
         })
       : undefined,
   );
-  const c = useArticleComments(open, own.record);
+  const c = useArticleComments(left, own.record);
   const kb = useCommentKeyboard();
   const article = isRecord(own.record) ? own.record : NO_ARTICLE;
   const [typed, setTyped] = useState('');
@@ -83,7 +82,7 @@ export default function NewsDetail({ navigation, route }: NewsDetailProps) {
   }, [dispatch, services.settings, click]);
 
   const onSend = useCommentSend(
-    open,
+    left,
     navigation,
     { article, login: c.login, user: c.user, reply: kb.reply, typed },
     { hide: kb.hide, setView: c.setView, setTyped },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLeaveSignal } from '../../core/leaveSignal';
 import type { ScreenNavigation } from '../../core/navigation';
 import { useCardMoving } from '../../core/screenNavigation';
 import { useDispatch, useSlice } from '../../core/store/react';
@@ -31,7 +32,7 @@ export default function NewsList({ navigation }: { navigation: ScreenNavigation 
   const [refreshing, setRefreshing] = useState(false);
   const page = useRef(1);
   const loading = useRef(false);
-  const open = useRef(true);
+  const left = useLeaveSignal();
 
   const load = useCallback(() => {
     const asked = page.current;
@@ -42,22 +43,18 @@ export default function NewsList({ navigation }: { navigation: ScreenNavigation 
         loading.current = false;
         // A page that did not arrive is asked again at the next end, not skipped.
         if (!ok && page.current === asked && asked > 1) page.current = asked - 1;
-        if (open.current) setRefreshing(false);
+        if (!left.aborted) setRefreshing(false);
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, left]);
 
   useEffect(() => {
-    open.current = true;
     // Rows tapped before the stored record arrives stay greyed.
-    dispatch(readNewsRecord((stored) => open.current && setRecord((copy) => stored + copy)));
+    dispatch(readNewsRecord((stored) => !left.aborted && setRecord((copy) => stored + copy)));
     page.current = 1;
     load();
-    return () => {
-      open.current = false;
-      dispatch(clearNewsList());
-    };
-  }, [dispatch, load]);
+    return () => dispatch(clearNewsList());
+  }, [dispatch, load, left]);
 
   const kept = useRef(new WeakMap<Row, Marked>());
   const rows = useMemo(() => markRowsKept(news.list, record, kept.current), [news.list, record]);

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '../../core/actions';
 import { text } from '../../core/guards';
 import { useOneWrite } from '../../core/oneWrite';
@@ -50,7 +50,7 @@ function viewOf(comments: NewsComments): CommentView {
  * The comments under an article as the screen shows them: its own comment pages, replaced whenever
  * one of the screen's records or slices changed, with likes and comments added on the phone between.
  */
-export function useArticleComments(open: RefObject<boolean>, article: unknown) {
+export function useArticleComments(left: AbortSignal, article: unknown) {
   const dispatch = useDispatch();
   const pages = useScreenRecord('newsComments', COMMENT_PAGES);
   const readSlice = useSliceReader('newsComments');
@@ -82,12 +82,12 @@ export function useArticleComments(open: RefObject<boolean>, article: unknown) {
   const load = useCallback(() => {
     run(
       loadNewsComments(thread.current, page.current, (ok, more) => {
-        if (!open.current) return;
+        if (left.aborted) return;
         if (ok) setHasMore(more);
         else dispatch(toast(COMMENTS_FAILED));
       }),
     );
-  }, [dispatch, run, open]);
+  }, [dispatch, run, left]);
 
   /** The first page of `of`, the article's thread, asked for even while another screen covers this one. */
   const start = useCallback(
@@ -127,7 +127,7 @@ export function useArticleComments(open: RefObject<boolean>, article: unknown) {
             sendCommentAgree(
               { ...on, mid },
               (ok) => {
-                if (!open.current) return;
+                if (left.aborted) return;
                 if (!ok) {
                   dispatch(toast(LIKE_FAILED));
                   return;
@@ -141,7 +141,7 @@ export function useArticleComments(open: RefObject<boolean>, article: unknown) {
         mid,
       );
     },
-    [dispatch, open, liking],
+    [dispatch, left, liking],
   );
 
   return { login, user, view, setView, isHaveMoreData, start, more, like };

@@ -1,4 +1,4 @@
-import { type RefObject, type Dispatch as SetState, type SetStateAction, useCallback, useRef } from 'react';
+import { type Dispatch as SetState, type SetStateAction, useCallback, useRef } from 'react';
 import { toast } from '../../core/actions';
 import { text } from '../../core/guards';
 import type { RouteOpener } from '../../core/navigation';
@@ -34,7 +34,7 @@ interface SendSteps {
  * added on the phone and the field emptied; a failed one keeps the text, the keyboard and the mode.
  */
 export function useCommentSend(
-  open: RefObject<boolean>,
+  left: AbortSignal,
   navigation: RouteOpener,
   state: SendState,
   steps: SendSteps,
@@ -54,7 +54,7 @@ export function useCommentSend(
     const picture = text(user.profile_image_url);
     const replyTo = reply.status === 1 ? reply.data : undefined;
     const sent = (ok: boolean, r?: Record<string, unknown>) => {
-      if (!open.current) return;
+      if (left.aborted) return;
       if (!ok) {
         dispatch(toast(replyTo ? REPLY_FAILED : COMMENT_FAILED));
         return;
@@ -73,5 +73,5 @@ export function useCommentSend(
           : sendNewsComment(post, sent, settled),
       ),
     );
-  }, [dispatch, navigation, open, sending]);
+  }, [dispatch, navigation, left, sending]);
 }
