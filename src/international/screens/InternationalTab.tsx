@@ -39,8 +39,8 @@ export default function InternationalTab({ navigation, banner: given }: Internat
     if (belowTheFold && !popularDrawn) startTransition(() => setPopularDrawn(true));
   }, [belowTheFold, popularDrawn]);
   // Set once, when the focus and ad answers are in. Only a page drawn without the tab container asks for
-  // its own; it keeps this start rather than `useCarouselList`, through which the tab at times never drew
-  // in the browser journeys, for a cause not yet found.
+  // its own: the container hands this page the finished list, not a posted answer, which is what
+  // `useCarouselList` follows.
   const [own, setOwn] = useState<readonly BannerItem[]>([]);
   const started = useRef(false);
   const opened = given !== undefined;
