@@ -27,7 +27,7 @@ export function RemoteImage({ uri, style, placeholder, resizeMode = 'cover', lab
   return (
     // A named picture is one image to assistive technology; an unnamed one is decoration.
     <View style={[flat, styles.frame]} role={label ? 'img' : undefined} aria-label={label}>
-      {placeholderShown ? (
+      {placeholderShown && fallback !== '' ? (
         <img src={fallback} alt="" data-testid="placeholder" draggable={false} style={fit} />
       ) : null}
       {address !== '' ? <img src={address} alt="" draggable={false} style={fit} onLoad={onLoad} /> : null}
