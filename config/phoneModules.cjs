@@ -20,6 +20,19 @@ const SWAPS = [
     name: 'react-native-svg',
     to: 'src/platform/svgElements.native.ts',
   },
+  // The request signature's MD5, without the hash library's other hashes and helpers.
+  { from: 'src/core', name: '@noble/hashes/legacy.js', to: 'src/platform/md5.native.ts' },
+  { from: 'src/core', name: '@noble/hashes/utils.js', to: 'src/platform/md5.native.ts' },
+  // Code for drawings the phone never makes (see the module's own note).
+  ...[
+    ['node_modules/echarts/lib/component/tooltip', './TooltipHTMLContent.js'],
+    ['node_modules/zrender/lib', './dom/HandlerProxy.js'],
+    ['node_modules/zrender/lib/svg', './cssAnimation.js'],
+    ['node_modules/zrender/lib/svg', './cssEmphasis.js'],
+    ['node_modules/echarts/lib/util', 'zrender/lib/canvas/graphic.js'],
+    ['node_modules/echarts/lib/coord', '../scale/Time.js'],
+    ['node_modules/echarts/lib/coord', '../scale/Log.js'],
+  ].map(([from, name]) => ({ from, name, to: 'src/platform/echartsOffPhone.native.ts' })),
 ];
 
 /** The file to load instead, for `name` imported by a file in `folder`; undefined for no swap. */
