@@ -58,6 +58,9 @@ describe('module resolution on a phone', () => {
     ['echarts/lib/util', 'zrender/lib/canvas/graphic.js', /echartsOffPhone\.native\.ts$/],
     ['echarts/lib/coord', '../scale/Time.js', /echartsOffPhone\.native\.ts$/],
     ['echarts/lib/coord', '../scale/Log.js', /echartsOffPhone\.native\.ts$/],
+    ['echarts/lib/component/visualMap', './ContinuousView.js', /echartsHiddenVisualMap\.native\.ts$/],
+    ['echarts/lib/chart/line', 'tslib', /tslibExtends\.native\.ts$/],
+    ['zrender/lib/graphic/shape', 'tslib', /tslibExtends\.native\.ts$/],
     ['../../src/core', '@noble/hashes/legacy.js', /src\/platform\/md5\.native\.ts$/],
     ['../../src/core', '@noble/hashes/utils.js', /src\/platform\/md5\.native\.ts$/],
   ])('%s takes %s from %s', (folder, name, file) => {
