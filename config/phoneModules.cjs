@@ -20,12 +20,46 @@ const SWAPS = [
     name: 'react-native-svg',
     to: 'src/platform/svgElements.native.ts',
   },
+  // The request signature's MD5, without the hash library's other hashes and helpers.
+  { from: 'src/core', name: '@noble/hashes/legacy.js', to: 'src/platform/md5.native.ts' },
+  { from: 'src/core', name: '@noble/hashes/utils.js', to: 'src/platform/md5.native.ts' },
+  // Code for drawings the phone never makes (see the module's own note).
+  ...[
+    ['node_modules/echarts/lib/component/tooltip', './TooltipHTMLContent.js'],
+    ['node_modules/zrender/lib', './dom/HandlerProxy.js'],
+    ['node_modules/zrender/lib/svg', './cssAnimation.js'],
+    ['node_modules/zrender/lib/svg', './cssEmphasis.js'],
+    ['node_modules/echarts/lib/util', 'zrender/lib/canvas/graphic.js'],
+    ['node_modules/echarts/lib/coord', '../scale/Time.js'],
+    ['node_modules/echarts/lib/coord', '../scale/Log.js'],
+  ].map(([from, name]) => ({ from, name, to: 'src/platform/echartsOffPhone.native.ts' })),
+  // The chart's visual map is hidden, so its view never draws a slider.
+  {
+    from: 'node_modules/echarts/lib/component/visualMap',
+    name: './ContinuousView.js',
+    to: 'src/platform/echartsHiddenVisualMap.native.ts',
+  },
+  // The only TypeScript helper the two chart libraries use, anywhere inside them.
+  {
+    from: 'node_modules/echarts/lib',
+    within: true,
+    name: 'tslib',
+    to: 'src/platform/tslibExtends.native.ts',
+  },
+  {
+    from: 'node_modules/zrender/lib',
+    within: true,
+    name: 'tslib',
+    to: 'src/platform/tslibExtends.native.ts',
+  },
 ];
 
 /** The file to load instead, for `name` imported by a file in `folder`; undefined for no swap. */
 function swappedModule(folder, name) {
   for (const swap of SWAPS) {
-    if (swap.name === name && folder === join(root, swap.from)) return join(root, swap.to);
+    if (swap.name !== name) continue;
+    const from = join(root, swap.from);
+    if (folder === from || (swap.within && folder.startsWith(`${from}/`))) return join(root, swap.to);
   }
   return undefined;
 }

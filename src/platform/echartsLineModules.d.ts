@@ -26,3 +26,10 @@ declare module 'echarts/lib/extension.js' {
 declare module 'echarts/lib/label/installLabelLayout.js' {
   export const installLabelLayout: EChartsPart;
 }
+declare module 'echarts/lib/component/visualMap/VisualMapView.js' {
+  /** The view of every visual map, which draws nothing while the map is hidden. */
+  export default class VisualMapView {
+    type: string;
+    doRender(...args: unknown[]): void;
+  }
+}

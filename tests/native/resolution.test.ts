@@ -46,4 +46,30 @@ describe('module resolution on a phone', () => {
     expect(resolve(name, { basedir: surface, defaultResolver: library })).toMatch(file);
     expect(resolve(name, { basedir: __dirname, defaultResolver: library })).toBe('the library module');
   });
+
+  // Library code for what the phone never draws or runs, and the hash library's module beyond MD5,
+  // are swapped only where the library (or src/core) imports them.
+  const packageFolder = (name: string) => dirname(require.resolve(`${name}/package.json`));
+  test.each([
+    ['echarts/lib/component/tooltip', './TooltipHTMLContent.js', /echartsOffPhone\.native\.ts$/],
+    ['zrender/lib', './dom/HandlerProxy.js', /echartsOffPhone\.native\.ts$/],
+    ['zrender/lib/svg', './cssAnimation.js', /echartsOffPhone\.native\.ts$/],
+    ['zrender/lib/svg', './cssEmphasis.js', /echartsOffPhone\.native\.ts$/],
+    ['echarts/lib/util', 'zrender/lib/canvas/graphic.js', /echartsOffPhone\.native\.ts$/],
+    ['echarts/lib/coord', '../scale/Time.js', /echartsOffPhone\.native\.ts$/],
+    ['echarts/lib/coord', '../scale/Log.js', /echartsOffPhone\.native\.ts$/],
+    ['echarts/lib/component/visualMap', './ContinuousView.js', /echartsHiddenVisualMap\.native\.ts$/],
+    ['echarts/lib/chart/line', 'tslib', /tslibExtends\.native\.ts$/],
+    ['zrender/lib/graphic/shape', 'tslib', /tslibExtends\.native\.ts$/],
+    ['../../src/core', '@noble/hashes/legacy.js', /src\/platform\/md5\.native\.ts$/],
+    ['../../src/core', '@noble/hashes/utils.js', /src\/platform\/md5\.native\.ts$/],
+  ])('%s takes %s from %s', (folder, name, file) => {
+    const [pkg, ...rest] = folder.split('/lib');
+    const basedir = folder.startsWith('.')
+      ? dirname(require.resolve(`${folder}/signing`))
+      : `${packageFolder(pkg)}/lib${rest.join('/lib')}`;
+    const library = () => 'the library module';
+    expect(resolve(name, { basedir, defaultResolver: library })).toMatch(file);
+    expect(resolve(name, { basedir: __dirname, defaultResolver: library })).toBe('the library module');
+  });
 });
