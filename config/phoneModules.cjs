@@ -20,9 +20,6 @@ const SWAPS = [
     name: 'react-native-svg',
     to: 'src/platform/svgElements.native.ts',
   },
-  // The request signature's MD5, without the hash library's other hashes and helpers.
-  { from: 'src/core', name: '@noble/hashes/legacy.js', to: 'src/platform/md5.native.ts' },
-  { from: 'src/core', name: '@noble/hashes/utils.js', to: 'src/platform/md5.native.ts' },
   // Code for drawings the phone never makes (see the module's own note).
   ...[
     ['node_modules/echarts/lib/component/tooltip', './TooltipHTMLContent.js'],

@@ -61,13 +61,9 @@ describe('module resolution on a phone', () => {
     ['echarts/lib/component/visualMap', './ContinuousView.js', /echartsHiddenVisualMap\.native\.ts$/],
     ['echarts/lib/chart/line', 'tslib', /tslibExtends\.native\.ts$/],
     ['zrender/lib/graphic/shape', 'tslib', /tslibExtends\.native\.ts$/],
-    ['../../src/core', '@noble/hashes/legacy.js', /src\/platform\/md5\.native\.ts$/],
-    ['../../src/core', '@noble/hashes/utils.js', /src\/platform\/md5\.native\.ts$/],
   ])('%s takes %s from %s', (folder, name, file) => {
     const [pkg, ...rest] = folder.split('/lib');
-    const basedir = folder.startsWith('.')
-      ? dirname(require.resolve(`${folder}/signing`))
-      : `${packageFolder(pkg)}/lib${rest.join('/lib')}`;
+    const basedir = `${packageFolder(pkg)}/lib${rest.join('/lib')}`;
     const library = () => 'the library module';
     expect(resolve(name, { basedir, defaultResolver: library })).toMatch(file);
     expect(resolve(name, { basedir: __dirname, defaultResolver: library })).toBe('the library module');
