@@ -59,9 +59,9 @@ beforeAll(async () => {
 
 describe('the hidden tab pages', () => {
   it(
-    'send their opening requests at start but are drawn only from their first show on',
+    'send their opening requests at start, are left out of the first display, then are drawn ahead when idle',
     async () => {
-      const { h, mount, rerender } = mountTabs(0);
+      const { h, mount } = mountTabs(0);
       mount();
       await act(() => settle(10));
       expect(h.requests('/api/appischool/get_ischool_focus')).toHaveLength(1);
@@ -69,18 +69,29 @@ describe('the hidden tab pages', () => {
       expect(screen.queryByTestId('int-carousel')).toBeNull();
       expect(screen.queryByText('我关注的国际学校')).toBeNull();
 
-      rerender(1);
-      await waitFor(() => expect(screen.getByTestId('int-carousel')).toBeTruthy());
-      expect(screen.queryByText('我关注的国际学校')).toBeNull();
-      // Drawn once, kept: going back to the home tab leaves the page as it was.
-      rerender(0);
-      expect(screen.getByTestId('int-carousel')).toBeTruthy();
-
-      rerender(3);
-      await waitFor(() => expect(screen.getByText('我关注的国际学校')).toBeTruthy());
-      // The opening requests went out once.
+      // Without their tab shown, one after another, in tab order.
+      await waitFor(() => expect(screen.getByTestId('int-carousel')).toBeTruthy(), { timeout: 5000 });
+      await waitFor(() => expect(screen.getByText('我关注的国际学校')).toBeTruthy(), { timeout: 5000 });
+      // Drawn ahead, they send their opening requests no more.
       expect(h.requests('/api/appischool/get_ischool_focus')).toHaveLength(1);
       expect(h.requests('/api/app/get_link')).toHaveLength(1);
+    },
+    SCREEN_TEST_MS,
+  );
+
+  it(
+    'are drawn at once when their tab shows before their turn, and kept',
+    async () => {
+      const { h, mount, rerender } = mountTabs(0);
+      mount();
+      await act(() => settle(2));
+      expect(screen.queryByText('我关注的国际学校')).toBeNull();
+      rerender(3);
+      await waitFor(() => expect(screen.getByText('我关注的国际学校')).toBeTruthy(), { timeout: 1000 });
+      rerender(0);
+      expect(screen.getByText('我关注的国际学校')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('int-carousel')).toBeTruthy(), { timeout: 5000 });
+      expect(h.requests('/api/appischool/get_ischool_focus')).toHaveLength(1);
     },
     SCREEN_TEST_MS,
   );

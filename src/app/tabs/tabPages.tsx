@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import type { AccountScreenProps as UserCenterProps } from '../../account/screens/navigation';
 import { getWapEntryContent } from '../../admission/operations';
 import type { AdmissionPageProps } from '../../admission/screens/AdmissionTab';
@@ -38,20 +38,62 @@ export function openTabPages(dispatch: Dispatch, checkToken?: DeferredStep): Tab
 }
 
 // Only the home page comes with the first load. The other pages are drawn from chunks of their own,
-// fetched once the first display is done, and drawn when their tab first shows, so that no long task
-// follows the first display. Their opening requests still go out at start; the pages get what those
-// requests bring.
+// fetched once the first display is done. Each hidden page is then drawn ahead, one page per idle
+// moment and in a transition, so that neither the first display nor a tap waits for it, and its tab's
+// first visit only moves the pager. A page whose tab shows first is drawn at once. Their opening
+// requests still go out at start; the pages get what those requests bring.
 const InternationalPage = lazyScreen<InternationalTabProps>(
   () => import('../../international/screens/InternationalTab'),
 );
 const AdmissionPage = lazyScreen<AdmissionPageProps>(() => import('../../admission/screens/AdmissionTab'));
 const UserCenterPage = lazyScreen<UserCenterProps>(() => import('../../account/screens/UserCenter'));
 
-/** Whether a lazy page is drawn: from its first show on. Its code is fetched when the thread is idle. */
+/** Hidden pages waiting to be drawn ahead, in tab order; the first one is on its way. */
+const aheadQueue: Array<() => Promise<void>> = [];
+
+function drawNextAhead(): void {
+  const next = aheadQueue[0];
+  if (!next) return;
+  whenIdle(() => {
+    next().then(() => {
+      // The next page waits for this one's drawing to be done and for the thread to be idle again.
+      aheadQueue.shift();
+      drawNextAhead();
+    });
+  });
+}
+
+/**
+ * Queues a hidden page's drawing: `draw` runs, once the page's code has come, when the thread is
+ * idle and the pages queued before it are drawn. Gives a cancel (the page was shown or is gone).
+ */
+function drawAhead(page: { preload(): Promise<void> }, draw: () => void): () => void {
+  let live = true;
+  const job = () =>
+    page.preload().then(
+      () =>
+        new Promise<void>((done) => {
+          if (!live) return done();
+          draw();
+          // The drawing is a transition: the next page starts after it, on a later idle moment.
+          setTimeout(done, 0);
+        }),
+    );
+  aheadQueue.push(job);
+  if (aheadQueue.length === 1) drawNextAhead();
+  return () => {
+    live = false;
+  };
+}
+
+/** Whether a lazy page is drawn: from its first show on, or ahead of it once the thread is idle. */
 function useDrawnOnceShown(shown: boolean, page: { preload(): Promise<void> }): boolean {
   const [drawn, setDrawn] = useState(shown);
   if (shown && !drawn) setDrawn(true);
-  useEffect(() => whenIdle(() => page.preload()), [page]);
+  useEffect(() => {
+    if (drawn) return;
+    return drawAhead(page, () => startTransition(() => setDrawn(true)));
+  }, [drawn, page]);
   return drawn || shown;
 }
 
